@@ -1,0 +1,26 @@
+import { test, expect } from './fixtures'
+
+test('opens on the home tab; the personal tab asks a signed-out user to sign in', async ({ app }) => {
+  await app.goto('/')
+  const home = app.locator('.screen[data-route="pages/main/main"]')
+  await expect(home).toBeVisible()
+  const bar = home.locator('.bottom-bar')
+  await expect(bar).toBeVisible()
+  await expect(bar.getByRole('link')).toHaveText(['首页', '爱宠', 'vud', '个人'])
+  const box = await app.locator('.app-frame').boundingBox()
+  expect(box?.width).toBe(390)
+
+  await bar.getByRole('link', { name: '个人' }).click()
+  await expect(app.getByText('请先登录')).toBeVisible()
+  await expect(app.locator('.screen[data-route="pages/keyLogin/keyLogin"]')).toBeVisible({ timeout: 5000 })
+  await expect(app).toHaveURL(/#\/pages\/keyLogin\/keyLogin$/)
+})
+
+test('a reload reopens the screen the address names; the back button goes back', async ({ app }) => {
+  await app.goto('/#/pages/blank/blank?id=116')
+  await expect(app.locator('.screen[data-route="pages/blank/blank"]')).toBeVisible()
+  await app.goBack()
+  await expect(app.locator('.screen[data-route="pages/main/main"]')).toBeVisible()
+  await expect(app.locator('.screen[data-route="pages/blank/blank"]')).toHaveCount(0)
+  await expect(app).toHaveURL(/#\/pages\/main\/main$/)
+})

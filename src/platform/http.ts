@@ -1,0 +1,132 @@
+// HTTP client. Requests resolve with status, headers and the body (parsed JSON when it is JSON,
+// otherwise the text); they reject only when no answer arrives.
+
+export type HttpBody =
+  | { kind: 'json'; data: unknown }
+  | { kind: 'form'; data: Record<string, unknown> }
+  | { kind: 'multipart'; fields: Record<string, string>; fileField: string; file: Blob; fileName: string }
+  | { kind: 'none' }
+
+export interface HttpRequest {
+  url: string
+  method?: string
+  headers?: Record<string, string>
+  body?: HttpBody
+  timeout?: number
+}
+
+export interface RawResponse {
+  status: number
+  headers: Record<string, string>
+  text: string
+}
+
+export interface HttpResponse {
+  statusCode: number
+  header: Record<string, string>
+  data: unknown
+}
+
+export interface DownloadResult {
+  statusCode: number
+  /** Object URL of the downloaded file; empty when the status was not 200. */
+  tempFilePath: string
+  blob: Blob | null
+}
+
+export interface Transport {
+  send(request: Required<Pick<HttpRequest, 'url' | 'method' | 'timeout'>> & HttpRequest): Promise<RawResponse>
+  download(url: string, timeout: number): Promise<{ status: number; blob: Blob }>
+}
+
+export const TIMEOUT_MS = 60000
+
+export class TransportError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+function encodeForm(data: Record<string, unknown>): string {
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .join('&')
+}
+
+async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeout)
+  try {
+    return await run(controller.signal)
+  } catch (e) {
+    throw new TransportError(e instanceof Error ? e.message : 'request failed')
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export const fetchTransport: Transport = {
+  send(request) {
+    const headers: Record<string, string> = { ...(request.headers ?? {}) }
+    let body: BodyInit | undefined
+    const b = request.body ?? { kind: 'none' }
+    if (b.kind === 'json') {
+      body = JSON.stringify(b.data ?? {})
+      if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['content-type'] = 'application/json'
+    } else if (b.kind === 'form') {
+      body = encodeForm(b.data)
+      if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type'))
+        headers['content-type'] = 'application/x-www-form-urlencoded'
+    } else if (b.kind === 'multipart') {
+      const form = new FormData()
+      for (const [k, v] of Object.entries(b.fields)) form.append(k, v)
+      form.append(b.fileField, b.file, b.fileName)
+      body = form
+      for (const h of Object.keys(headers)) if (h.toLowerCase() === 'content-type') delete headers[h]
+    }
+    return withTimeout(request.timeout, async (signal) => {
+      const res = await fetch(request.url, { method: request.method, headers, body, signal })
+      const text = await res.text()
+      const out: Record<string, string> = {}
+      res.headers.forEach((v, k) => (out[k] = v))
+      return { status: res.status, headers: out, text }
+    })
+  },
+  download(url, timeout) {
+    return withTimeout(timeout, async (signal) => {
+      const res = await fetch(url, { signal })
+      return { status: res.status, blob: await res.blob() }
+    })
+  },
+}
+
+let transport: Transport = fetchTransport
+
+export function setTransport(next: Transport): void {
+  transport = next
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+/** Sends a request; rejects with TransportError when no answer arrives. */
+export async function request(req: HttpRequest): Promise<HttpResponse> {
+  const raw = await transport.send({ ...req, method: req.method ?? 'POST', timeout: req.timeout ?? TIMEOUT_MS })
+  return { statusCode: raw.status, header: raw.headers, data: parseBody(raw.text) }
+}
+
+/** Downloads a file; rejects when no answer arrives. */
+export async function downloadFile(url: string): Promise<DownloadResult> {
+  const res = await transport.download(url, TIMEOUT_MS)
+  if (res.status !== 200) return { statusCode: res.status, tempFilePath: '', blob: null }
+  const objectUrl = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(res.blob) : ''
+  return { statusCode: res.status, tempFilePath: objectUrl, blob: res.blob }
+}

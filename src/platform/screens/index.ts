@@ -1,0 +1,16 @@
+export {
+  getCurrentPages,
+  installRegistry,
+  isTabRoot,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  routeEntry,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  switchTab,
+} from './stack'
+export { onHide, onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload, useScreen } from './lifecycle'
+export { buildUrl, parseQuery, resolveTarget, type Query } from './url'
+export type { RouteEntry, OverlayWindow, PageInfo } from './types'

@@ -1,0 +1,110 @@
+// WeChat: OAuth sign-in ("weixin"), the share service's mini-program launch and subscription
+// consent. The browser stand-in asks the person in a small sheet and answers from dev settings.
+import { showConfirmDialog, showDialog } from 'vant'
+
+export interface WeChatUserInfo {
+  nickName: string
+  avatarUrl: string
+}
+
+export interface MiniProgramLaunch {
+  id: string
+  path: string
+  /** 0 the released version, 1 the test version, 2 the preview. */
+  type: 0 | 1 | 2
+}
+
+export interface ShareService {
+  id: string
+  launchMiniProgram(options: MiniProgramLaunch): void
+}
+
+export interface WeChatPlugin {
+  /** Ids of the OAuth providers on this phone. */
+  getProviders(): Promise<string[]>
+  /** Signs in with a provider; rejects when the person cancels or it fails. */
+  login(provider: string): Promise<{ openid: string }>
+  getUserInfo(provider: string): Promise<WeChatUserInfo>
+  getShareServices(): Promise<ShareService[]>
+  requestSubscribeMessage(templateIds: string[]): Promise<Record<string, 'accept' | 'reject'>>
+}
+
+const DEV_KEY = 'kalvi-dev:wechat'
+
+export interface WeChatDevAccount {
+  openid: string
+  nickName: string
+  avatarUrl: string
+}
+
+export function devAccount(): WeChatDevAccount {
+  const fallback: WeChatDevAccount = {
+    openid: 'wx-openid-owner-0001',
+    nickName: '豆豆妈',
+    avatarUrl: `${location.origin}/static/images/logo.png`,
+  }
+  try {
+    const raw = localStorage.getItem(DEV_KEY)
+    return raw ? { ...fallback, ...(JSON.parse(raw) as Partial<WeChatDevAccount>) } : fallback
+  } catch {
+    return fallback
+  }
+}
+
+export function setDevAccount(account: Partial<WeChatDevAccount>): void {
+  localStorage.setItem(DEV_KEY, JSON.stringify({ ...devAccount(), ...account }))
+}
+
+export const browserWeChat: WeChatPlugin = {
+  async getProviders() {
+    return ['weixin']
+  },
+  async login(provider) {
+    if (provider !== 'weixin') throw new Error('unknown provider')
+    const account = devAccount()
+    await showConfirmDialog({
+      title: '微信授权登录',
+      message: `Kalvi 申请获得你的公开信息（昵称、头像）\n\n${account.nickName}`,
+      confirmButtonText: '允许',
+      cancelButtonText: '拒绝',
+      teleport: 'body',
+    })
+    return { openid: account.openid }
+  },
+  async getUserInfo() {
+    const a = devAccount()
+    return { nickName: a.nickName, avatarUrl: a.avatarUrl }
+  },
+  async getShareServices() {
+    return [
+      {
+        id: 'weixin',
+        launchMiniProgram(options) {
+          void showDialog({
+            title: '打开小程序',
+            message: `${options.id}\n${options.path}`,
+            teleport: 'body',
+          })
+        },
+      },
+    ]
+  },
+  async requestSubscribeMessage(templateIds) {
+    try {
+      await showConfirmDialog({ title: '订阅消息', message: '是否允许发送订阅消息？', teleport: 'body' })
+      return Object.fromEntries(templateIds.map((id) => [id, 'accept' as const]))
+    } catch {
+      return Object.fromEntries(templateIds.map((id) => [id, 'reject' as const]))
+    }
+  },
+}
+
+let plugin: WeChatPlugin = browserWeChat
+
+export function setWeChatPlugin(next: WeChatPlugin): void {
+  plugin = next
+}
+
+export function wechat(): WeChatPlugin {
+  return plugin
+}

@@ -1,0 +1,13 @@
+// Opens the first screens: the home tab, then whatever the address's hash names on top of it.
+import { attachHistory, targetFromHash } from '@/platform/screens/history'
+import { buildUrl, isTabRoot, navigateTo, reLaunch, routeEntry, switchTab } from '@/platform/screens'
+import { ENTRY_ROUTE } from './registry'
+
+export async function startApp(): Promise<void> {
+  const wanted = targetFromHash()
+  attachHistory()
+  await reLaunch(`/${ENTRY_ROUTE}`)
+  if (!wanted || wanted.route === ENTRY_ROUTE || !routeEntry(wanted.route)) return
+  if (isTabRoot(wanted.route)) await switchTab(`/${wanted.route}`)
+  else await navigateTo(buildUrl(wanted.route, wanted.query))
+}

@@ -1,0 +1,84 @@
+// The request layer every screen uses: base URL, session context, and the -1004 sign-out.
+import { request as httpRequest, type HttpResponse } from '@/platform/http'
+import { showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/screens'
+import { getStorage, getStorageText } from '@/platform/storage'
+import { settings } from '@/settings'
+import { dropRejectedSession, KEY_LOGIN_ROUTE, KEYS } from './session'
+import { codeIs, isExitsVariable } from './value'
+
+/** The reply envelope of the service. Callers narrow `data` to the shape of their endpoint. */
+export interface ReplyEnvelope<T = unknown> {
+  code: number | string
+  message?: string
+  msg?: string
+  data?: T
+}
+
+export interface AjaxResponse {
+  statusCode: number
+  header: Record<string, string>
+  /** The parsed body: an envelope, or whatever came when the service sent something else. */
+  data: unknown
+}
+
+export interface AjaxOptions {
+  url: string
+  method?: string
+  data?: Record<string, unknown>
+  success?: (res: AjaxResponse) => void
+  error?: (message: string) => void
+  /** Accepted and ignored, as some callers pass it. */
+  type?: string
+}
+
+export const NETWORK_FAILED = '网络请求失败'
+
+export function apiUrl(url: string): string {
+  return url.includes('https://') || url.includes('http://') ? url : settings.apiBase + url
+}
+
+interface AreaInfo {
+  id?: unknown
+}
+
+function areaHeaders(): { province: string; city: string; area: string } {
+  const loc = getStorage(KEYS.userLocation)
+  if (!isExitsVariable(loc) || typeof loc !== 'object' || loc === null) return { province: '', city: '', area: '' }
+  const rec = loc as { province_info?: AreaInfo; city_info?: AreaInfo; area_info?: AreaInfo }
+  const id = (a?: AreaInfo) => (a?.id === undefined || a.id === null ? '' : String(a.id))
+  return { province: id(rec.province_info), city: id(rec.city_info), area: id(rec.area_info) }
+}
+
+export function $ajax(options: AjaxOptions): void {
+  const method = isExitsVariable(options.method) ? String(options.method) : 'POST'
+  const area = areaHeaders()
+  const body: Record<string, unknown> = { ...(options.data ?? {}), ish: 1 }
+  const userId = getStorage(KEYS.userId)
+  if (getStorageText(KEYS.userId) !== '') body.user_id = userId
+  const headers = {
+    token: getStorageText(KEYS.token),
+    'province-code': area.province,
+    'city-code': area.city,
+    'area-code': area.area,
+  }
+  httpRequest({ url: apiUrl(options.url), method, headers, body: { kind: 'json', data: body } }).then(
+    (res: HttpResponse) => {
+      if (codeIs(res.data, -1004)) {
+        dropRejectedSession()
+        showToast({ title: '请登录', icon: 'none', duration: 2000 })
+        void navigateTo(KEY_LOGIN_ROUTE)
+        return
+      }
+      options.success?.(res)
+    },
+    () => options.error?.(NETWORK_FAILED),
+  )
+}
+
+/** `$ajax` as a promise of the response; a transport failure rejects, -1004 never settles. */
+export function ajax(url: string, data: Record<string, unknown> = {}): Promise<AjaxResponse> {
+  return new Promise((resolve, reject) => {
+    $ajax({ url, data, success: resolve, error: (m) => reject(new Error(m)) })
+  })
+}

@@ -1,0 +1,15 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+      exclude: ['e2e/**', 'node_modules/**'],
+      setupFiles: ['src/platform/test-setup.ts'],
+      restoreMocks: true,
+    },
+  }),
+)
