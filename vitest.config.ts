@@ -10,6 +10,8 @@ export default mergeConfig(
       exclude: ['e2e/**', 'node_modules/**'],
       setupFiles: ['src/platform/test-setup.ts'],
       restoreMocks: true,
+      // Vant's per-control style modules import CSS, which only the transform pipeline understands.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

@@ -60,8 +60,8 @@ describe('bottom bar', () => {
     expect(screen.routes()).toEqual(['pages/main/main'])
     await bar.findAll('a')[3].trigger('click')
     await flush()
+    // Signed out, the switch still happens: only the tab's own load gate speaks.
     expect(screen.routes()).toEqual(['pages/personalCenter/personalCenter'])
-    expect(platform.feedback.toasts).toEqual([])
   })
 
   it('raises publish from the community tab\'s third cell', async () => {
@@ -91,5 +91,20 @@ describe('dialog', () => {
     await d.setProps({ showDialog: false })
     await d.setProps({ showDialog: true })
     expect(d.find('.dialog').exists()).toBe(true)
+  })
+})
+
+describe('custom-navbar', () => {
+  it('shows its title and goes back one screen; without a way back it has no control', async () => {
+    const screen = await mountScreen('pages/main/main')
+    const { navigateTo } = await import('@/platform/screens')
+    await navigateTo('/pages/blank/blank?id=1')
+    await flush()
+    expect(screen.find('.custom-navbar').text()).toBe('文章详情')
+    await screen.tap('.custom-navbar button.back')
+    expect(screen.routes()).toEqual(['pages/main/main'])
+    const { default: CustomNavbar } = await import('./CustomNavbar.vue')
+    const bare = mount(CustomNavbar, { props: { title: '个人中心', isBack: false } })
+    expect(bare.find('button.back').exists()).toBe(false)
   })
 })

@@ -11,6 +11,7 @@ import { setFeedbackDriver, type FeedbackDriver, type ModalOptions, type ModalRe
 import { setTransport, type HttpBody, type Transport } from './http'
 import { setPushPlugin, type ConnectEvent, type NotificationEvent, type NotificationEventType, type PushPlugin } from './push'
 import { setRuntimeDriver } from './runtime'
+import { setOneKeyPlugin, type OneKeyPlugin, type OneKeyResult, type OneKeyUIConfig } from './one-key'
 import ScreenHost from './screens/ScreenHost.vue'
 import { buildUrl, getCurrentPages, installRegistry, reLaunch } from './screens'
 import { fireReachBottom, resetStack, settled, startPullDownRefresh, topScreen } from './screens/stack'
@@ -272,6 +273,49 @@ export class FakeWeChat implements WeChatPlugin {
   }
 }
 
+/** Each `loginAuth` plays `script` in order: a result callback or an event callback. */
+export class FakeOneKey implements OneKeyPlugin {
+  calls: string[] = []
+  ui: OneKeyUIConfig[] = []
+  script: Array<{ result: OneKeyResult } | { event: { code: number; content?: string } }> = [
+    { result: { code: 6000, content: 'carrier-token-1' } },
+    { event: { code: 6000 } },
+  ]
+  init(): void {
+    this.calls.push('init')
+  }
+  isInitSuccess(): boolean {
+    this.calls.push('isInitSuccess')
+    return true
+  }
+  checkVerifyEnable(): boolean {
+    this.calls.push('checkVerifyEnable')
+    return true
+  }
+  getToken(): void {
+    this.calls.push('getToken')
+  }
+  setCustomUIWithConfigAndroid(config: OneKeyUIConfig): void {
+    this.calls.push('setCustomUIWithConfigAndroid')
+    this.ui.push(config)
+  }
+  setCustomUIWithConfigiOS(config: OneKeyUIConfig): void {
+    this.calls.push('setCustomUIWithConfigiOS')
+    this.ui.push(config)
+  }
+  loginAuth(
+    _options: { autoFinish: boolean; timeout: number },
+    result: (r: OneKeyResult) => void,
+    event: (e: { code: number; content?: string }) => void,
+  ): void {
+    this.calls.push('loginAuth')
+    for (const step of this.script) {
+      if ('result' in step) result(step.result)
+      else event(step.event)
+    }
+  }
+}
+
 export class FakeUpdate implements UpdateDriver {
   version = '1.1.0'
   accept = true
@@ -292,6 +336,7 @@ export interface FakePlatform {
   push: FakePush
   wechat: FakeWeChat
   update: FakeUpdate
+  oneKey: FakeOneKey
   runtime: { restarts: number; orientation: string[] }
   setSystem(info: Partial<SystemInfo>): void
 }
@@ -308,6 +353,7 @@ export function installFakePlatform(store: Record<string, unknown> = {}): FakePl
     push: new FakePush(),
     wechat: new FakeWeChat(),
     update: new FakeUpdate(),
+    oneKey: new FakeOneKey(),
     runtime,
     setSystem: (info) => setSystemInfo(info),
   }
@@ -317,6 +363,7 @@ export function installFakePlatform(store: Record<string, unknown> = {}): FakePl
   setPushPlugin(platform.push)
   setWeChatPlugin(platform.wechat)
   setUpdateDriver(platform.update)
+  setOneKeyPlugin(platform.oneKey)
   setRuntimeDriver({
     lockOrientation: (o) => void runtime.orientation.push(o),
     restart: () => void runtime.restarts++,
