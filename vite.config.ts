@@ -22,6 +22,8 @@ export default defineConfig({
       '/updates': service,
       '/static/admin': service,
       '/__control': service,
+      '/carrier': service,
+      '/shop': service,
     },
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },

@@ -42,7 +42,7 @@ export interface Content {
 }
 
 export interface Picture {
-  bytes: Uint8Array
+  bytes: Uint8Array<ArrayBuffer>
   type: string
 }
 

@@ -3,10 +3,16 @@ import { attachHistory, targetFromHash } from '@/platform/screens/history'
 import { buildUrl, isTabRoot, navigateTo, reLaunch, routeEntry, switchTab } from '@/platform/screens'
 import { ENTRY_ROUTE } from './registry'
 
+// The launch picture stays up until the first screen has rendered.
+function closeLaunchPicture(): void {
+  document.getElementById('launch')?.remove()
+}
+
 export async function startApp(): Promise<void> {
   const wanted = targetFromHash()
   attachHistory()
   await reLaunch(`/${ENTRY_ROUTE}`)
+  closeLaunchPicture()
   if (!wanted || wanted.route === ENTRY_ROUTE || !routeEntry(wanted.route)) return
   if (isTabRoot(wanted.route)) await switchTab(`/${wanted.route}`)
   else await navigateTo(buildUrl(wanted.route, wanted.query))

@@ -8,5 +8,5 @@ beforeEach(() => {
 afterEach(() => {
   unmountHost()
   vi.useRealTimers()
-  document.body.innerHTML = ''
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })

@@ -1,0 +1,86 @@
+// What every API handler works with: the parsed request, the reply envelope and the session check.
+import type { State, User } from './state'
+
+export interface Envelope {
+  code: number
+  message: string
+  data?: unknown
+}
+
+export interface Reply {
+  status: number
+  body: Envelope
+}
+
+export type Fields = Record<string, unknown>
+
+export interface ApiContext {
+  state: State
+  fields: Fields
+  files: Map<string, File>
+  token: string
+  /** Origin of the request, for the full picture and package URLs. */
+  origin: string
+  /** The user named by a valid `token` header. */
+  viewer: User | undefined
+}
+
+export type Handler = (ctx: ApiContext) => Reply | Promise<Reply>
+export type Routes = Record<string, Handler>
+
+export const CODE = {
+  ok: 1000,
+  fail: -1,
+  missing: -1003,
+  signedOut: -1004,
+} as const
+
+export function ok(data?: unknown, message = '成功'): Reply {
+  return { status: 200, body: data === undefined ? { code: CODE.ok, message } : { code: CODE.ok, message, data } }
+}
+
+export function refuse(code: number, message: string, status = 200): Reply {
+  return { status, body: { code, message } }
+}
+
+/** Thrown by helpers deep in a handler; the dispatcher answers it as a plain refusal. */
+export class Refusal extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message)
+    this.name = 'Refusal'
+  }
+}
+
+export function requireUser(ctx: ApiContext): User {
+  if (!ctx.viewer) throw new Refusal(CODE.signedOut, '请登录')
+  return ctx.viewer
+}
+
+/** For endpoints that also serve visitors: no token is a visitor, a stale token is refused. */
+export function optionalUser(ctx: ApiContext): User | null {
+  if (ctx.token === '') return null
+  return requireUser(ctx)
+}
+
+/** A field as text: numbers and booleans are spelt out, anything else is empty. */
+export function text(fields: Fields, key: string): string {
+  const value = fields[key]
+  if (typeof value === 'string') return value.trim()
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  return ''
+}
+
+export function positiveInt(fields: Fields, key: string, fallback: number): number {
+  const n = Number(text(fields, key))
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+export function pictureUrl(origin: string, ref: string): string {
+  if (ref === '' || /^https?:\/\//i.test(ref)) return ref
+  return `${origin}/uploads/${ref}`
+}
+
+export const MOBILE = /^1[3-9]\d{9}$/

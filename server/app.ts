@@ -1,0 +1,242 @@
+// The stand-in back-end: the API, the image host, update packages, the carrier's token service,
+// the web-shop pages and the built app, all from one in-memory state.
+import { fileURLToPath } from 'node:url'
+import type { HttpBindings } from '@hono/node-server'
+import { Hono, type Context } from 'hono'
+import { CODE, MOBILE, Refusal, refuse, type ApiContext, type Envelope, type Handler, type Reply } from './api'
+import { BadBody, parseBody, type ParsedBody } from './body'
+import { confRoutes, packageFor } from './conf'
+import { controlApp, takeForced } from './control'
+import { informationRoutes } from './information'
+import { issueCarrierToken, loginRoutes } from './login'
+import { shopPage } from './shop'
+import { createState, findUser, type ForcedReply, type JournalEntry, type State } from './state'
+import { readDistFile } from './static'
+import { uploadRoutes } from './upload'
+import { userRoutes } from './user'
+
+export interface AppOptions {
+  state?: State
+  /** Mounts /__control/ (tests and --dev). */
+  controls: boolean
+  distDir?: string
+}
+
+type Env = { Bindings: Partial<HttpBindings> }
+
+const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url))
+const JOURNAL_LIMIT = 2000
+const JOURNAL_HEADERS = ['token', 'content-type', 'province-code', 'city-code', 'area-code']
+
+/** A forced "drop" outside a node server, where there is no socket to cut. */
+export class DroppedConnection extends Error {
+  constructor() {
+    super('connection dropped')
+    this.name = 'DroppedConnection'
+  }
+}
+
+function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' },
+  })
+}
+
+function envelope(body: Envelope, status = 200): Response {
+  return json(body, status)
+}
+
+function origin(c: Context<Env>): string {
+  const host = c.req.header('host')
+  const url = new URL(c.req.url)
+  return host ? `${url.protocol}//${host}` : url.origin
+}
+
+function record(state: State, entry: JournalEntry): void {
+  state.journal.push(entry)
+  if (state.journal.length > JOURNAL_LIMIT) state.journal.splice(0, state.journal.length - JOURNAL_LIMIT)
+}
+
+function journalHeaders(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const name of JOURNAL_HEADERS) {
+    const value = headers.get(name)
+    if (value !== null) out[name] = value
+  }
+  return out
+}
+
+function replacesReply(f: ForcedReply): boolean {
+  return f.code !== undefined || f.message !== undefined || f.status !== undefined || f.body !== undefined || f.data !== undefined
+}
+
+function forcedResponse(f: ForcedReply): Response {
+  const status = f.status ?? 200
+  if (f.body !== undefined) {
+    if (typeof f.body === 'string') {
+      return new Response(f.body, { status, headers: { 'content-type': 'text/plain; charset=utf-8' } })
+    }
+    return json(f.body, status)
+  }
+  const code = f.code ?? CODE.fail
+  const body: Envelope = { code, message: f.message ?? (code === CODE.ok ? '成功' : '操作失败') }
+  if (f.data !== undefined) body.data = f.data
+  return envelope(body, status)
+}
+
+function drop(c: Context<Env>): Response {
+  const incoming = c.env?.incoming
+  if (!incoming) throw new DroppedConnection()
+  incoming.socket.destroy()
+  return new Response(null, { status: 204 })
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+export function createApp(options: AppOptions): Hono<Env> {
+  const state = options.state ?? createState()
+  const distDir = options.distDir ?? DEFAULT_DIST
+  const routes = new Map<string, Handler>(
+    Object.entries({ ...informationRoutes, ...loginRoutes, ...confRoutes, ...userRoutes, ...uploadRoutes }),
+  )
+  const app = new Hono<Env>()
+
+  app.onError((err, c) => {
+    if (err instanceof DroppedConnection) throw err
+    return c.newResponse(JSON.stringify({ code: CODE.fail, message: '服务器内部错误' }), 500, {
+      'content-type': 'application/json; charset=utf-8',
+    })
+  })
+  app.notFound(() => envelope({ code: CODE.fail, message: '接口不存在' }, 404))
+
+  const api = async (c: Context<Env>): Promise<Response> => {
+    const path = c.req.path.slice(1)
+    let parsed: ParsedBody | null = null
+    let badBody = ''
+    try {
+      parsed = await parseBody(c.req.raw)
+    } catch (e) {
+      if (!(e instanceof BadBody)) throw e
+      badBody = e.message
+    }
+    record(state, {
+      time: state.now(),
+      method: c.req.method,
+      path,
+      headers: journalHeaders(c.req.raw.headers),
+      body: parsed?.summary ?? null,
+    })
+
+    const forced = takeForced(state, path)
+    if (forced?.delayMs) await sleep(forced.delayMs)
+    if (forced?.drop) return drop(c)
+    if (forced && replacesReply(forced)) return forcedResponse(forced)
+
+    const handler = routes.get(path)
+    if (!handler) return envelope({ code: CODE.fail, message: '接口不存在' }, 404)
+    if (c.req.method !== 'POST') return envelope({ code: CODE.fail, message: '请使用POST请求' }, 405)
+    if (!parsed) return envelope({ code: CODE.fail, message: badBody }, 400)
+
+    const token = c.req.header('token') ?? ''
+    const userId = token === '' ? undefined : state.sessions.get(token)
+    const ctx: ApiContext = {
+      state,
+      fields: parsed.fields,
+      files: parsed.files,
+      token,
+      origin: origin(c),
+      viewer: userId === undefined ? undefined : findUser(state, userId),
+    }
+    let reply: Reply
+    try {
+      reply = await handler(ctx)
+    } catch (e) {
+      if (!(e instanceof Refusal)) throw e
+      reply = refuse(e.code, e.message)
+    }
+    return envelope(reply.body, reply.status)
+  }
+  app.all('/api/*', api)
+  app.all('/activity/*', api)
+
+  // The carrier's own service, which the app's one-key stand-in asks for a token.
+  app.post('/carrier/token', async (c) => {
+    let phone = ''
+    try {
+      const value = (await parseBody(c.req.raw)).fields.phone
+      phone = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+    } catch (e) {
+      if (!(e instanceof BadBody)) throw e
+    }
+    if (!MOBILE.test(phone)) return json({ error: '手机号不正确' }, 400)
+    return json({ token: issueCarrierToken(state, phone) })
+  })
+
+  app.get('/uploads/*', (c) => {
+    let key: string
+    try {
+      key = decodeURIComponent(c.req.path.slice('/uploads/'.length))
+    } catch {
+      return c.notFound()
+    }
+    const picture = state.pictures.get(key)
+    if (!picture) return envelope({ code: CODE.missing, message: '图片不存在' }, 404)
+    // An uploaded SVG may carry script; sandboxing keeps it an inert image even when opened directly.
+    return new Response(picture.bytes, {
+      headers: {
+        'content-type': picture.type,
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+        'cache-control': 'public, max-age=300',
+      },
+    })
+  })
+
+  app.get('/updates/:file', (c) => {
+    const pkg = packageFor(state, c.req.param('file'))
+    if (!pkg) return envelope({ code: CODE.missing, message: '更新包不存在' }, 404)
+    return new Response(JSON.stringify(pkg), {
+      headers: {
+        'content-type': 'application/json; charset=utf-8',
+        'content-disposition': `attachment; filename="kalvi-${pkg.version}.wgt"`,
+        'cache-control': 'no-store',
+      },
+    })
+  })
+
+  // Header picture of the district pages, addressed under the API base URL.
+  app.get('/static/admin/img/bg.png', () => {
+    const picture = state.pictures.get('seed/district-bg.svg')
+    return picture ? new Response(picture.bytes, { headers: { 'content-type': picture.type } }) : envelope({ code: CODE.missing, message: '图片不存在' }, 404)
+  })
+
+  for (const [path, title] of [
+    ['/shop/wap', '新人专享 · 自动登录'],
+    ['/shop', '发现好物'],
+  ] as const) {
+    const page = (c: Context<Env>) => c.html(shopPage(title))
+    app.get(path, page)
+    app.get(`${path}/`, page)
+  }
+
+  if (options.controls) app.route('/__control', controlApp(state))
+
+  app.get('*', async (c) => {
+    const file = await readDistFile(distDir, c.req.path)
+    if (file) {
+      return new Response(file.bytes, {
+        headers: {
+          'content-type': file.type,
+          'cache-control': file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        },
+      })
+    }
+    if (c.req.path === '/') {
+      return c.text('Kalvi 应用尚未构建：请先运行 npm run build，然后刷新本页。\nThe app is not built yet: run npm run build.')
+    }
+    return c.notFound()
+  })
+
+  return app
+}

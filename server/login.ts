@@ -1,0 +1,123 @@
+// Sign-in by SMS code, carrier one-key token and WeChat, plus the SMS request and push registration.
+import { randomBytes, randomInt } from 'node:crypto'
+import { CODE, MOBILE, ok, refuse, requireUser, text, type ApiContext, type Reply, type Routes } from './api'
+import { createOwner, findUserByOpenid, findUserByPhone, type State, type User } from './state'
+
+export const SMS_CODE_TTL_MS = 5 * 60 * 1000
+export const CARRIER_TOKEN_TTL_MS = 10 * 60 * 1000
+
+function newToken(): string {
+  return randomBytes(24).toString('base64url')
+}
+
+export function sendSmsCode(state: State, phone: string): string {
+  const code = String(randomInt(0, 1000000)).padStart(6, '0')
+  const time = state.now()
+  state.smsCodes.set(phone, { code, sentAt: time, used: false })
+  state.outbox.push({ phone, code, time })
+  return code
+}
+
+/** Checks an SMS code and spends it; answers the refusal text, or null when the code is good. */
+function spendSmsCode(state: State, phone: string, code: string): string | null {
+  const sent = state.smsCodes.get(phone)
+  if (!sent) return '请先获取验证码'
+  if (sent.used) return '验证码已失效，请重新获取'
+  if (state.now() - sent.sentAt > SMS_CODE_TTL_MS) return '验证码已过期'
+  if (sent.code !== code) return '验证码错误'
+  sent.used = true
+  return null
+}
+
+export function issueCarrierToken(state: State, phone: string): string {
+  const token = `cmcc-${newToken()}`
+  state.carrierTokens.set(token, { phone, issuedAt: state.now() })
+  return token
+}
+
+// A carrier token resolves once; it is gone after any attempt to use it.
+function redeemCarrierToken(state: State, token: string): string | null {
+  const issued = state.carrierTokens.get(token)
+  if (!issued) return null
+  state.carrierTokens.delete(token)
+  return state.now() - issued.issuedAt > CARRIER_TOKEN_TTL_MS ? null : issued.phone
+}
+
+function signIn(state: State, user: User): Reply {
+  const token = newToken()
+  state.sessions.set(token, user.user_id)
+  return ok({ user_id: user.user_id, token, phone: user.phone }, '登录成功')
+}
+
+function smsLogin(ctx: ApiContext): Reply {
+  const phone = text(ctx.fields, 'phone')
+  if (!MOBILE.test(phone)) return refuse(CODE.fail, '手机号不正确')
+  const problem = spendSmsCode(ctx.state, phone, text(ctx.fields, 'code'))
+  if (problem) return refuse(CODE.fail, problem)
+  return signIn(ctx.state, findUserByPhone(ctx.state, phone) ?? createOwner(ctx.state, phone))
+}
+
+function oneKeyLogin(ctx: ApiContext): Reply {
+  const phone = redeemCarrierToken(ctx.state, text(ctx.fields, 'login_token'))
+  if (!phone) return refuse(CODE.fail, '一键登录失败，请使用其他方式登录')
+  return signIn(ctx.state, findUserByPhone(ctx.state, phone) ?? createOwner(ctx.state, phone))
+}
+
+function weChatLogin(ctx: ApiContext): Reply {
+  const { state, fields } = ctx
+  const phone = text(fields, 'phone')
+  const openid = text(fields, 'openid')
+  if (openid === '') return refuse(CODE.fail, '缺少微信openid')
+  if (text(fields, 'code') === '') {
+    const user = findUserByOpenid(state, openid)
+    if (!user || user.phone !== phone) return refuse(CODE.fail, '微信账号未绑定手机号')
+    return signIn(state, user)
+  }
+  if (!MOBILE.test(phone)) return refuse(CODE.fail, '手机号不正确')
+  const holder = findUserByOpenid(state, openid)
+  if (holder && holder.phone !== phone) return refuse(CODE.fail, '该微信账号已绑定其他手机号')
+  const problem = spendSmsCode(state, phone, text(fields, 'code'))
+  if (problem) return refuse(CODE.fail, problem)
+  const user =
+    findUserByPhone(state, phone) ??
+    createOwner(state, phone, { nickname: text(fields, 'nickname'), headimg: text(fields, 'headimg') })
+  user.wxOpenid = openid
+  return signIn(state, user)
+}
+
+export const loginRoutes: Routes = {
+  'api/login/userMobile': (ctx) => {
+    const phone = text(ctx.fields, 'phone')
+    if (!MOBILE.test(phone)) return refuse(CODE.fail, '手机号不正确')
+    sendSmsCode(ctx.state, phone)
+    return ok(undefined, '发送成功')
+  },
+
+  'api/Login/login': (ctx) => {
+    switch (text(ctx.fields, 'login_type')) {
+      case '2':
+        return smsLogin(ctx)
+      case '3':
+        return weChatLogin(ctx)
+      case '4':
+        return oneKeyLogin(ctx)
+      default:
+        return refuse(CODE.fail, '不支持的登录方式')
+    }
+  },
+
+  'api/login/wechat_bind_mobile_status': (ctx) => {
+    const openid = text(ctx.fields, 'openid')
+    if (openid === '') return refuse(CODE.fail, '缺少微信openid')
+    const user = findUserByOpenid(ctx.state, openid)
+    return ok(user ? { bind_mobile_status: 1, mobile: user.phone } : { bind_mobile_status: 0, mobile: '' })
+  },
+
+  'api/login/jpushId': (ctx) => {
+    const user = requireUser(ctx)
+    const id = text(ctx.fields, 'registration_id')
+    if (id === '') return refuse(CODE.fail, '缺少推送注册ID')
+    user.registrationId = id
+    return ok(undefined, '保存成功')
+  },
+}
