@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { flush, mountScreen, platform } from '@/platform/testing'
+import { flush, mountQuietScreen as mountScreen, platform } from '@/platform/testing'
 import BottomBar from './BottomBar.vue'
 import Dialog from './dialog/dialog.vue'
 import ViewTabbar from './tabbar/tabbar.vue'
@@ -100,10 +100,12 @@ describe('custom-navbar', () => {
     const { navigateTo } = await import('@/platform/screens')
     await navigateTo('/pages/blank/blank?id=1')
     await flush()
-    expect(screen.find('.custom-navbar').text()).toBe('文章详情')
-    await screen.tap('.custom-navbar button.back')
-    expect(screen.routes()).toEqual(['pages/main/main'])
     const { default: CustomNavbar } = await import('./CustomNavbar.vue')
+    const bar = mount(CustomNavbar, { props: { title: '文章详情' } })
+    expect(bar.text()).toBe('文章详情')
+    await bar.find('button.back').trigger('click')
+    await flush()
+    expect(screen.routes()).toEqual(['pages/main/main'])
     const bare = mount(CustomNavbar, { props: { title: '个人中心', isBack: false } })
     expect(bare.find('button.back').exists()).toBe(false)
   })

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file */
 // The fake platform for tests: a scripted transport, a memory store, captured feedback and
 // plug-in fakes. Screens, the request layer and the screen stack run for real.
 import { mount, type VueWrapper, type DOMWrapper } from '@vue/test-utils'
@@ -414,6 +415,17 @@ export function mountHost(): VueWrapper {
     host = mount(Root, { attachTo: document.body, global: { plugins: [{ install: installControls }] } })
   }
   return host
+}
+
+const Quiet = defineComponent({ render: () => h('div', { class: 'quiet' }) })
+
+/**
+ * The real routes with empty screens, for tests of the frame itself that must not hear the
+ * requests real screens make.
+ */
+export async function mountQuietScreen(route: string): Promise<ScreenHandle> {
+  installRegistry({ ...registry, load: async () => Quiet, loadOverlay: async () => null })
+  return mountScreen(route)
 }
 
 /** Opens `route` as the only screen in the real stack and returns ways to drive it. */

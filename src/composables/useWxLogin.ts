@@ -1,0 +1,77 @@
+// The WeChat sign-in of the one-key and SMS screens: `wxLogin` asks WeChat for the openid and the
+// service for the bound mobile; `toLogin` signs a bound account in.
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { navigateTo } from '@/platform/screens'
+import { wechat, type WeChatUserInfo } from '@/platform/wechat'
+import { postDirect } from '@/utils/direct'
+import { boundWeChatLoginRequest, completeSignIn, postLogin, showRefusal, type BindStatusResult } from '@/utils/login'
+import { registerFromSignIn } from '@/utils/push-registration'
+import { codeIs } from '@/utils/value'
+import { useBusy } from './useBusy'
+
+export const BIND_ROUTE = '/pages/bind/bind'
+
+/** The WeChat openid, or null when WeChat is missing, refused or cancelled. */
+export async function weChatOpenid(): Promise<string | null> {
+  try {
+    if (!(await wechat().getProviders()).includes('weixin')) return null
+    const { openid } = await wechat().login('weixin')
+    return typeof openid === 'string' && openid !== '' ? openid : null
+  } catch {
+    return null
+  }
+}
+
+export async function weChatProfile(): Promise<WeChatUserInfo | null> {
+  try {
+    const info = await wechat().getUserInfo('weixin')
+    return { nickName: String(info.nickName ?? ''), avatarUrl: String(info.avatarUrl ?? '') }
+  } catch {
+    return null
+  }
+}
+
+function bindStatus(body: unknown): BindStatusResult | null {
+  if (!codeIs(body, 1000)) return null
+  const data = (body as { data?: unknown }).data
+  if (typeof data !== 'object' || data === null) return { bind_mobile_status: 0, mobile: '' }
+  const d = data as { bind_mobile_status?: unknown; mobile?: unknown }
+  return {
+    bind_mobile_status: typeof d.bind_mobile_status === 'number' || typeof d.bind_mobile_status === 'string' ? d.bind_mobile_status : 0,
+    mobile: typeof d.mobile === 'string' ? d.mobile : typeof d.mobile === 'number' ? String(d.mobile) : '',
+  }
+}
+
+export function useWxLogin() {
+  const { busy, run } = useBusy()
+
+  async function toLogin(openid: string, mobile: string): Promise<void> {
+    showLoading({ title: '登录中' })
+    const outcome = await postLogin(boundWeChatLoginRequest(mobile, openid))
+    hideLoading()
+    if (outcome.kind === 'refused') showRefusal(outcome.message)
+    if (outcome.kind !== 'signedIn') return
+    completeSignIn(outcome.result, mobile)
+    // Posted after the session is stored, so it carries the new token and user id.
+    void registerFromSignIn()
+  }
+
+  function wxLogin(): Promise<void> {
+    return run(async () => {
+      const openid = await weChatOpenid()
+      if (openid === null) return
+      let body: unknown
+      try {
+        body = (await postDirect('api/login/wechat_bind_mobile_status', { json: { openid } })).data
+      } catch {
+        return
+      }
+      const status = bindStatus(body)
+      if (!status) return
+      if (Number(status.bind_mobile_status) === 1) await toLogin(openid, status.mobile)
+      else await navigateTo(BIND_ROUTE)
+    })
+  }
+
+  return { wxBusy: busy, wxLogin, toLogin }
+}
