@@ -29,3 +29,5 @@ export function useSignInForm() {
 
   return { phone, verify, agreed, ...sms, onPhoneBlur, onCodeBlur, passesChecks }
 }
+
+export type SignInForm = ReturnType<typeof useSignInForm>
