@@ -1,5 +1,6 @@
 // The resource-package update client. The browser stand-in reports the installed version and
 // installs a downloaded package only after checking it.
+import { settings } from '@/settings'
 
 export interface UpdateClientOptions {
   appid: string
@@ -25,17 +26,99 @@ export interface UpdateDriver {
 
 const VERSION_KEY = 'kalvi-dev:wgtVersion'
 export const BUILT_VERSION = '1.1.0'
+export const PACKAGE_NAME = 'kalvi'
+const DOTTED = /^\d+(\.\d+)*$/
+
+/** A resource package as the update service serves it: JSON text, signed over its three fields. */
+export interface ResourcePackage {
+  name: string
+  version: string
+  /** Base64 of the package contents. */
+  payload: string
+  /** Base64 of an ECDSA P-256 / SHA-256 signature in raw r||s form. */
+  signature: string
+}
+
+/** Compares dotted version numbers; a missing part counts as 0. */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map(Number)
+  const pb = b.split('.').map(Number)
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const diff = (pa[i] ?? 0) - (pb[i] ?? 0)
+    if (diff !== 0) return Math.sign(diff)
+  }
+  return 0
+}
+
+function base64Bytes(text: string): Uint8Array<ArrayBuffer> | null {
+  try {
+    const raw = atob(text)
+    const bytes = new Uint8Array(raw.length)
+    for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i)
+    return bytes
+  } catch {
+    return null
+  }
+}
+
+function parsePackage(text: string): ResourcePackage | null {
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (typeof value !== 'object' || value === null) return null
+  const p = value as Partial<Record<keyof ResourcePackage, unknown>>
+  const { name, version, payload, signature } = p
+  if (typeof name !== 'string' || typeof version !== 'string' || typeof payload !== 'string' || typeof signature !== 'string') {
+    return null
+  }
+  return { name, version, payload, signature }
+}
+
+/**
+ * The package in `text` when its signature verifies against `publicKey` (SPKI DER, base64) and it
+ * names this app and a dotted version; null otherwise, also where WebCrypto is unavailable.
+ */
+export async function verifyPackage(text: string, publicKey: string): Promise<ResourcePackage | null> {
+  const pkg = parsePackage(text)
+  if (!pkg || pkg.name !== PACKAGE_NAME || !DOTTED.test(pkg.version)) return null
+  const spki = base64Bytes(publicKey)
+  const signature = base64Bytes(pkg.signature)
+  if (!spki || !signature || !base64Bytes(pkg.payload)) return null
+  try {
+    const subtle = globalThis.crypto.subtle
+    const key = await subtle.importKey('spki', spki, { name: 'ECDSA', namedCurve: 'P-256' }, false, ['verify'])
+    const signed = new TextEncoder().encode(`${pkg.name}\n${pkg.version}\n${pkg.payload}`)
+    const valid = await subtle.verify({ name: 'ECDSA', hash: 'SHA-256' }, key, signature, signed)
+    return valid ? pkg : null
+  } catch {
+    return null
+  }
+}
+
+function readInstalled(): string {
+  try {
+    return localStorage.getItem(VERSION_KEY) ?? BUILT_VERSION
+  } catch {
+    return BUILT_VERSION
+  }
+}
 
 export const browserUpdateDriver: UpdateDriver = {
-  installedVersion() {
+  installedVersion: readInstalled,
+  async install(pkg, { force }) {
+    const verified = await verifyPackage(await pkg.text(), settings.updatePublicKey)
+    if (!verified) return false
+    // Without force, as on the phone, only a newer version installs: no replayed older package.
+    if (!force && compareVersions(verified.version, readInstalled()) <= 0) return false
     try {
-      return localStorage.getItem(VERSION_KEY) ?? BUILT_VERSION
+      localStorage.setItem(VERSION_KEY, verified.version)
+      return true
     } catch {
-      return BUILT_VERSION
+      return false
     }
-  },
-  async install() {
-    return false
   },
 }
 

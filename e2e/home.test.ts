@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+const HOME = '.screen[data-route="pages/main/main"]'
+
+// As a finger would: the list moves up to the bottom, so the screen sees it arrive there once.
+async function scrollToBottom(app: Page): Promise<void> {
+  await app.locator(`${HOME} .screen-scroll`).evaluate(async (el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight - 200
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    el.scrollTop = el.scrollHeight
+  })
+}
+
+test('the home tab shows its carousel, grid and news, and pages on at the bottom', async ({ app }) => {
+  await app.goto('/')
+  const home = app.locator(HOME)
+  await expect(home.locator('.top-bar')).toHaveText('首页')
+  await expect(home.locator('.carousel-picture')).toHaveCount(4)
+  await expect(home.locator('.grid-title')).toHaveText(['犬证办理', '宠物登记', '年审注销', '宠物美容', '宠物新闻', '养宠百科', '资讯搜索', '推荐有礼'])
+  await expect(home.locator('.advert')).toBeVisible()
+  const news = home.locator('.news-entry')
+  await expect(news).toHaveCount(10)
+  await expect(news.first()).toContainText('春季犬只集中免疫工作全面启动')
+  await expect(news.first()).toContainText('浏览')
+  // Every picture on the screen comes from the stand-in and loads.
+  const broken = await home.locator('img').evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
+  )
+  expect(broken).toEqual([])
+
+  await scrollToBottom(app)
+  await expect(news).toHaveCount(20)
+  await scrollToBottom(app)
+  await expect(news).toHaveCount(25)
+  await expect(news.last()).toContainText('社区宠物友好公约正式发布')
+})
+
+test('a signed-out tap on one of the first four entries asks for a sign-in', async ({ app }) => {
+  await app.goto('/')
+  await app.locator(`${HOME} .grid-entry`).first().click()
+  await expect(app.getByText('请先登录')).toBeVisible()
+  await expect(app.locator('.screen[data-route="pages/keyLogin/keyLogin"]')).toBeVisible({ timeout: 5000 })
+})
+
+test('an up-to-date app says so; a newer version is offered and can be put off', async ({ app, request }) => {
+  await app.goto('/')
+  await expect(app.getByText('已是最新版本')).toBeVisible()
+
+  await request.post('/__control/settings', { data: { latestVersion: '1.2.0' } })
+  await app.reload()
+  const dialog = app.locator(`${HOME} .update`)
+  await expect(dialog).toBeVisible()
+  await expect(dialog).toContainText('温馨提示')
+  await expect(dialog).toContainText('当前版本号：1.1.0,发现新版本')
+  await dialog.getByRole('button', { name: '暂不更新' }).click()
+  await expect(dialog).toBeHidden()
+})
+
+test('"立即更新" installs a good package and restarts into the new version', async ({ app, request }) => {
+  await request.post('/__control/settings', { data: { latestVersion: '1.2.0' } })
+  await app.goto('/')
+  const dialog = app.locator(`${HOME} .update`)
+  await dialog.getByRole('button', { name: '立即更新' }).click()
+  await expect(app.getByText('已是最新版本')).toBeVisible({ timeout: 10000 })
+  await expect(dialog).toHaveCount(0)
+  expect(await app.evaluate(() => localStorage.getItem('kalvi:wgtVersion'))).toBe('"1.2.0"')
+})
+
+test('"立即更新" with a package that fails verification shows "安装失败"', async ({ app, request }) => {
+  await request.post('/__control/settings', { data: { latestVersion: '1.2.0', brokenPackage: true } })
+  await app.goto('/')
+  await app.locator(`${HOME} .update`).getByRole('button', { name: '立即更新' }).click()
+  await expect(app.getByText('安装失败')).toBeVisible()
+  await expect(app.locator(`${HOME} .update`)).toBeHidden()
+  expect(await app.evaluate(() => localStorage.getItem('kalvi-dev:wgtVersion'))).toBeNull()
+})
