@@ -13,6 +13,12 @@ export default defineConfig({
     }),
   ],
   publicDir: 'public',
+  // Screens use the Composition API only; leaving the Options API out makes the first download smaller.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: {

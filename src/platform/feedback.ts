@@ -1,10 +1,4 @@
 // User feedback: toasts, the loading indicator, modal dialogs and action sheets.
-import { closeToast, showDialog, showConfirmDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -45,66 +39,20 @@ export interface FeedbackDriver {
 
 export const DEFAULT_TOAST_MS = 1500
 
-function vantActionSheet(items: string[]): Promise<number | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (index: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve(index)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: items.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          teleport: 'body',
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
-          },
-          onSelect: (_action: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-        }),
-    })
-    app.mount(host)
-  })
+// The Vant controls load on first use, so they stay out of the first screen's download.
+let controls: Promise<typeof import('./feedback-vant')> | null = null
+function vant(): Promise<typeof import('./feedback-vant')> {
+  controls ??= import('./feedback-vant')
+  return controls
 }
 
 export const vantFeedback: FeedbackDriver = {
-  toast(o) {
-    const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-    vantToast({ message: o.title, type, duration: o.duration, forbidClick: o.mask ?? false })
-  },
-  hideToast: () => closeToast(),
-  loading: (o) => void showLoadingToast({ message: o.title, forbidClick: o.mask ?? false, duration: 0 }),
-  hideLoading: () => closeToast(),
-  async modal(o) {
-    const base = {
-      title: o.title,
-      message: o.content,
-      confirmButtonText: o.confirmText ?? '确定',
-      cancelButtonText: o.cancelText ?? '取消',
-      teleport: 'body',
-    }
-    try {
-      if (o.showCancel === false) await showDialog(base)
-      else await showConfirmDialog(base)
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
-  },
-  actionSheet: vantActionSheet,
+  toast: (o) => void vant().then((v) => v.toast(o)),
+  hideToast: () => void vant().then((v) => v.hideToast()),
+  loading: (o) => void vant().then((v) => v.loading(o)),
+  hideLoading: () => void vant().then((v) => v.hideToast()),
+  modal: (o) => vant().then((v) => v.modal(o)),
+  actionSheet: (items) => vant().then((v) => v.actionSheet(items)),
 }
 
 let driver: FeedbackDriver = vantFeedback

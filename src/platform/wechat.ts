@@ -1,6 +1,6 @@
 // WeChat: OAuth sign-in ("weixin"), the share service's mini-program launch and subscription
 // consent. The browser stand-in asks the person in a small sheet and answers from dev settings.
-import { showConfirmDialog, showDialog } from 'vant'
+import { showModal } from './feedback'
 
 export interface WeChatUserInfo {
   nickName: string
@@ -62,13 +62,13 @@ export const browserWeChat: WeChatPlugin = {
   async login(provider) {
     if (provider !== 'weixin') throw new Error('unknown provider')
     const account = devAccount()
-    await showConfirmDialog({
+    const answer = await showModal({
       title: '微信授权登录',
-      message: `Kalvi 申请获得你的公开信息（昵称、头像）\n\n${account.nickName}`,
-      confirmButtonText: '允许',
-      cancelButtonText: '拒绝',
-      teleport: 'body',
+      content: `Kalvi 申请获得你的公开信息（昵称、头像）\n\n${account.nickName}`,
+      confirmText: '允许',
+      cancelText: '拒绝',
     })
+    if (!answer.confirm) throw new Error('cancelled')
     return { openid: account.openid }
   },
   async getUserInfo() {
@@ -80,22 +80,15 @@ export const browserWeChat: WeChatPlugin = {
       {
         id: 'weixin',
         launchMiniProgram(options) {
-          void showDialog({
-            title: '打开小程序',
-            message: `${options.id}\n${options.path}`,
-            teleport: 'body',
-          })
+          void showModal({ title: '打开小程序', content: `${options.id}\n${options.path}`, showCancel: false })
         },
       },
     ]
   },
   async requestSubscribeMessage(templateIds) {
-    try {
-      await showConfirmDialog({ title: '订阅消息', message: '是否允许发送订阅消息？', teleport: 'body' })
-      return Object.fromEntries(templateIds.map((id) => [id, 'accept' as const]))
-    } catch {
-      return Object.fromEntries(templateIds.map((id) => [id, 'reject' as const]))
-    }
+    const answer = await showModal({ title: '订阅消息', content: '是否允许发送订阅消息？' })
+    const verdict = answer.confirm ? ('accept' as const) : ('reject' as const)
+    return Object.fromEntries(templateIds.map((id) => [id, verdict]))
   },
 }
 

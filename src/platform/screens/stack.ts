@@ -78,9 +78,12 @@ export function fire(inst: ScreenInstance, name: HookName, arg?: unknown): void 
 
 async function create(route: string, options: Query): Promise<ScreenInstance> {
   const entry = byRoute.get(route)
-  const [component, overlays] = await Promise.all([
+  // The pull-down control loads with the two screens that use it, before they render, so that
+  // their hooks are in place when the lifecycle starts.
+  const [component, overlays, pullDown] = await Promise.all([
     registry.load(route),
     Promise.all((entry?.overlays ?? []).map((o) => registry.loadOverlay(route, o.name))),
+    entry?.pullDown ? import('./PullDown.vue').then((m) => m.default) : null,
   ])
   let markMounted = (): void => undefined
   const mounted = new Promise<void>((resolve) => (markMounted = resolve))
@@ -90,6 +93,7 @@ async function create(route: string, options: Query): Promise<ScreenInstance> {
     options,
     component: markRaw(component),
     overlays: overlays.filter((c): c is NonNullable<typeof c> => c !== null).map((c) => markRaw(c)),
+    pullDown: pullDown ? markRaw(pullDown) : null,
     hooks: markRaw(new Map()),
     refreshing: false,
     mounted: markRaw(mounted),

@@ -33,6 +33,8 @@ export interface ScreenInstance {
   options: Query
   component: Component
   overlays: Component[]
+  /** The pull-down control around the screen, on the routes that have one. */
+  pullDown: Component | null
   hooks: Map<HookName, Array<(arg?: unknown) => void>>
   refreshing: boolean
   mounted: Promise<void>

@@ -1,0 +1,72 @@
+// Vant's toast, dialog and action sheet behind the feedback functions.
+import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import { createApp, h, ref } from 'vue'
+import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './feedback'
+
+export function toast(o: Required<Pick<ToastOptions, 'title' | 'icon' | 'duration'>> & ToastOptions): void {
+  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+  vantToast({ message: o.title, type, duration: o.duration, forbidClick: o.mask ?? false })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export function loading(o: LoadingOptions): void {
+  showLoadingToast({ message: o.title, forbidClick: o.mask ?? false, duration: 0 })
+}
+
+export async function modal(o: ModalOptions): Promise<ModalResult> {
+  const base = {
+    title: o.title,
+    message: o.content,
+    confirmButtonText: o.confirmText ?? '确定',
+    cancelButtonText: o.cancelText ?? '取消',
+    teleport: 'body',
+  }
+  try {
+    if (o.showCancel === false) await showDialog(base)
+    else await showConfirmDialog(base)
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export function actionSheet(items: string[]): Promise<number | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (index: number | null) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve(index)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: items.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(null)
+          },
+          onSelect: (_action: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+        }),
+    })
+    app.mount(host)
+  })
+}
