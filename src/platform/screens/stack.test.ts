@@ -203,3 +203,29 @@ describe('screen stack', () => {
     expect(log).toEqual(['c.pull', 'c.bottom'])
   })
 })
+
+describe('reach-bottom', () => {
+  it('fires once per arrival at the bottom, and again when the list has grown', async () => {
+    await start()
+    const host = mountHost()
+    const el = host.find('.screen-scroll').element as HTMLElement
+    const box = { height: 2000 }
+    Object.defineProperty(el, 'clientHeight', { get: () => 800 })
+    Object.defineProperty(el, 'scrollHeight', { get: () => box.height })
+    const scrollTo = async (top: number) => {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+      await flush()
+    }
+    await scrollTo(600)
+    await scrollTo(1180)
+    await scrollTo(1200)
+    expect(log).toEqual(['main.bottom'])
+    box.height = 3000
+    await scrollTo(2200)
+    expect(log).toEqual(['main.bottom', 'main.bottom'])
+    await scrollTo(100)
+    await scrollTo(2200)
+    expect(log).toEqual(['main.bottom', 'main.bottom', 'main.bottom'])
+  })
+})
