@@ -256,18 +256,14 @@ export class BrowserOneKey implements OneKeyPlugin {
   }
 }
 
+// Made on first use, so that the sheet's controls load only with the sign-in screen.
 let plugin: OneKeyPlugin | null = null
-let makeDefault: () => OneKeyPlugin = () => new BrowserOneKey()
-
-export function setOneKeyFactory(factory: () => OneKeyPlugin): void {
-  makeDefault = factory
-}
 
 export function setOneKeyPlugin(next: OneKeyPlugin): void {
   plugin = next
 }
 
 export function oneKey(): OneKeyPlugin {
-  if (!plugin) plugin = makeDefault()
+  if (!plugin) plugin = new BrowserOneKey()
   return plugin
 }

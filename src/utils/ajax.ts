@@ -75,10 +75,3 @@ export function $ajax(options: AjaxOptions): void {
     () => options.error?.(NETWORK_FAILED),
   )
 }
-
-/** `$ajax` as a promise of the response; a transport failure rejects, -1004 never settles. */
-export function ajax(url: string, data: Record<string, unknown> = {}): Promise<AjaxResponse> {
-  return new Promise((resolve, reject) => {
-    $ajax({ url, data, success: resolve, error: (m) => reject(new Error(m)) })
-  })
-}

@@ -1,7 +1,7 @@
 // The session store's keys, the sign-in test and the login gate.
 import { showToast } from '@/platform/feedback'
 import { navigateTo, redirectTo } from '@/platform/screens'
-import { getStorage, getStorageText, setStorage } from '@/platform/storage'
+import { getStorageText, setStorage } from '@/platform/storage'
 
 export const KEYS = {
   token: 'token',
@@ -47,14 +47,6 @@ export function dropRejectedSession(): void {
   setStorage(KEYS.openid, '')
   setStorage(KEYS.userId, '')
   setStorage(KEYS.phone, '')
-}
-
-export function storedText(key: string): string {
-  return getStorageText(key)
-}
-
-export function storedValue(key: string): unknown {
-  return getStorage(key)
 }
 
 export type GateWay = 'push' | 'replace'
