@@ -14,6 +14,12 @@ test('opens on the home tab; the personal tab asks a signed-out user to sign in'
   await expect(app.getByText('请先登录')).toBeVisible()
   await expect(app.locator('.screen[data-route="pages/keyLogin/keyLogin"]')).toBeVisible({ timeout: 5000 })
   await expect(app).toHaveURL(/#\/pages\/keyLogin\/keyLogin$/)
+
+  await app.locator('.screen[data-route="pages/keyLogin/keyLogin"]').getByText('短信验证码登录').click()
+  await expect(app.locator('.screen[data-route="pages/login/login"]')).toBeVisible()
+  await app.goBack()
+  await expect(app.locator('.screen[data-route="pages/keyLogin/keyLogin"]')).toBeVisible()
+  await expect(app.locator('.screen[data-route="pages/login/login"]')).toHaveCount(0)
 })
 
 test('a reload reopens the screen the address names; the back button goes back', async ({ app }) => {
