@@ -3,7 +3,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { toast } from '@/platform/feedback'
 import { $ajax, type AjaxResponse } from '@/utils/ajax'
-import { codeIs, replyMessage } from '@/utils/value'
+import { codeIs, replyMessage, successData } from '@/utils/value'
 
 export const LOAD_FAILED = '加载失败'
 
@@ -14,8 +14,7 @@ export function showReplyFailure(body: unknown): void {
 
 /** The `data` of a code-1000 envelope when it is an array; null for anything else. */
 export function listData(res: AjaxResponse): unknown[] | null {
-  if (!codeIs(res.data, 1000)) return null
-  const data = (res.data as { data?: unknown }).data
+  const data = successData(res.data, 1000)
   return Array.isArray(data) ? data : null
 }
 

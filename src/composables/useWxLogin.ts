@@ -6,7 +6,7 @@ import { wechat, type WeChatUserInfo } from '@/platform/wechat'
 import { postDirect } from '@/utils/direct'
 import { boundWeChatLoginRequest, completeSignIn, postLogin, showRefusal, type BindStatusResult } from '@/utils/login'
 import { registerFromSignIn } from '@/utils/push-registration'
-import { codeIs } from '@/utils/value'
+import { codeIs, successData } from '@/utils/value'
 import { useBusy } from './useBusy'
 
 export const BIND_ROUTE = '/pages/bind/bind'
@@ -33,7 +33,7 @@ export async function weChatProfile(): Promise<WeChatUserInfo | null> {
 
 function bindStatus(body: unknown): BindStatusResult | null {
   if (!codeIs(body, 1000)) return null
-  const data = (body as { data?: unknown }).data
+  const data = successData(body, 1000)
   if (typeof data !== 'object' || data === null) return { bind_mobile_status: 0, mobile: '' }
   const d = data as { bind_mobile_status?: unknown; mobile?: unknown }
   return {

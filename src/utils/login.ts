@@ -4,7 +4,7 @@ import { showToast } from '@/platform/feedback'
 import { switchTab } from '@/platform/screens'
 import { postDirect } from './direct'
 import { storeSession } from './session'
-import { codeIs, replyMessage } from './value'
+import { codeIs, replyMessage, successData } from './value'
 
 /** The body of `api/Login/login`; fields that a kind does not use are absent. */
 export interface LoginRequest {
@@ -95,8 +95,7 @@ function idText(value: unknown): value is string | number {
 
 // A success without a user id or a token would sign the user in to nothing, so it counts as a refusal.
 function loginResult(body: unknown): LoginResult | null {
-  if (!codeIs(body, 1000)) return null
-  const data = (body as { data?: unknown }).data
+  const data = successData(body, 1000)
   if (typeof data !== 'object' || data === null) return null
   const d = data as { user_id?: unknown; token?: unknown; phone?: unknown }
   if (!idText(d.user_id) || typeof d.token !== 'string' || d.token === '') return null

@@ -14,6 +14,11 @@ export function codeIs(body: unknown, code: number): boolean {
   return false
 }
 
+/** The `data` of an envelope answered with `code`; undefined for any other answer. */
+export function successData(body: unknown, code: number): unknown {
+  return codeIs(body, code) ? (body as { data?: unknown }).data : undefined
+}
+
 /** The text for the user in a reply: `message`, else `msg`, else empty text. */
 export function replyMessage(body: unknown): string {
   if (typeof body !== 'object' || body === null) return ''
