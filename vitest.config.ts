@@ -8,7 +8,7 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       exclude: ['e2e/**', 'node_modules/**'],
-      setupFiles: ['src/platform/test-setup.ts'],
+      setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
       // Vant's per-control style modules import CSS, which only the transform pipeline understands.
       server: { deps: { inline: ['vant'] } },

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $on } from '@/platform/events'
-import { flush, mountQuietScreen as mountScreen, platform } from '@/platform/testing'
+import { flush, mountQuietScreen as mountScreen, platform } from '@/testing'
 import { navigateTo } from '@/platform/screens'
 import { $getTimestamp, onLaunch } from './app'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { flush, mountQuietScreen as mountScreen, platform } from '@/platform/testing'
+import { flush, mountQuietScreen as mountScreen, platform } from '@/testing'
 import BottomBar from './BottomBar.vue'
 import Dialog from './dialog/dialog.vue'
 import ViewTabbar from './tabbar/tabbar.vue'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flush, mountScreen, platform } from '@/platform/testing'
+import { flush, mountScreen, platform } from '@/testing'
 
 const STATUS = 'api/login/wechat_bind_mobile_status'
 const LOGIN = 'api/Login/login'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flush, platform } from './testing'
+import { flush, platform } from '@/testing'
 import { argbColor, BrowserOneKey, maskPhone, ONE_KEY_TOKEN_CODE, type OneKeyResult, type OneKeyUIConfig } from './one-key'
 
 const LOOK: OneKeyUIConfig = {

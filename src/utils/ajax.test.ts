@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flush, mountQuietScreen as mountScreen, platform } from '@/platform/testing'
+import { flush, mountQuietScreen as mountScreen, platform } from '@/testing'
 import { settings } from '@/settings'
 import { $ajax, type AjaxResponse } from './ajax'
 import { isExitsVariable } from './value'

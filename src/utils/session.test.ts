@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flush, mountQuietScreen as mountScreen, platform } from '@/platform/testing'
+import { flush, mountQuietScreen as mountScreen, platform } from '@/testing'
 import { isLogin, requireLogin } from './session'
 
 describe('sign-in test', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flush, platform } from '@/platform/testing'
+import { flush, platform } from '@/testing'
 import { uploadedAddress, uploadImg } from './upload'
 
 describe('uploadImg', () => {

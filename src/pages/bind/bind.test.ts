@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flush, mountScreen, platform, type ScreenHandle } from '@/platform/testing'
+import { flush, mountScreen, platform, type ScreenHandle } from '@/testing'
 
 const LOGIN = 'api/Login/login'
 const SMS = 'api/login/userMobile'

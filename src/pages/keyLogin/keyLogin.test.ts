@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flush, mountScreen, platform, type ScreenHandle } from '@/platform/testing'
+import { flush, mountScreen, platform, type ScreenHandle } from '@/testing'
 
 const LOGIN = 'api/Login/login'
 const SIGNED_IN = { user_id: 501, token: 'session-501', phone: '13912345678' }

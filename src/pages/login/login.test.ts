@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $emit, $on, listenerCount } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/screens'
-import { flush, mountScreen, platform, type ScreenHandle } from '@/platform/testing'
+import { flush, mountScreen, platform, type ScreenHandle } from '@/testing'
 
 const SMS = 'api/login/userMobile'
 const LOGIN = 'api/Login/login'

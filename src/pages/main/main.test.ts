@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $emit, $off, listenerCount } from '@/platform/events'
-import { flush, mountScreen, platform, type ScriptedReply, type SentRequest } from '@/platform/testing'
+import { flush, mountScreen, platform, type ScriptedReply, type SentRequest } from '@/testing'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/screens'
 import { settings } from '@/settings'
 

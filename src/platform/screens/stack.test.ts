@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flush, mountHost } from '../testing'
+import { flush, mountHost } from '@/testing'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload, useScreen } from './lifecycle'
 import {
   getCurrentPages,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest'
-import { installFakePlatform, unmountHost } from './testing'
+import { installFakePlatform, unmountHost } from '.'
 
 beforeEach(() => {
   installFakePlatform()

@@ -1,0 +1,63 @@
+// The whole fake platform, installed fresh before every test.
+import { registry } from '@/registry'
+import { setSystemInfo, type SystemInfo } from '@/platform/device'
+import { resetEvents } from '@/platform/events'
+import { setFeedbackDriver } from '@/platform/feedback'
+import { setTransport } from '@/platform/http'
+import { setPushPlugin } from '@/platform/push'
+import { setRuntimeDriver } from '@/platform/runtime'
+import { setOneKeyPlugin } from '@/platform/one-key'
+import { installRegistry } from '@/platform/screens'
+import { resetStack } from '@/platform/screens/stack'
+import { memoryStorageDriver, setStorageDriver } from '@/platform/storage'
+import { setUpdateDriver } from '@/platform/update'
+import { setWeChatPlugin } from '@/platform/wechat'
+import { CapturedFeedback } from './feedback'
+import { FakeOneKey, FakePush, FakeUpdate, FakeWeChat } from './plugins'
+import { ScriptedTransport } from './transport'
+
+export interface FakePlatform {
+  store: ReturnType<typeof memoryStorageDriver>
+  http: ScriptedTransport
+  feedback: CapturedFeedback
+  push: FakePush
+  wechat: FakeWeChat
+  update: FakeUpdate
+  oneKey: FakeOneKey
+  runtime: { restarts: number; orientation: string[] }
+  setSystem(info: Partial<SystemInfo>): void
+}
+
+export let platform: FakePlatform
+
+/** A fresh fake platform; the test setup installs one before every test. */
+export function installFakePlatform(store: Record<string, unknown> = {}): FakePlatform {
+  const runtime = { restarts: 0, orientation: [] as string[] }
+  platform = {
+    store: memoryStorageDriver(store),
+    http: new ScriptedTransport(),
+    feedback: new CapturedFeedback(),
+    push: new FakePush(),
+    wechat: new FakeWeChat(),
+    update: new FakeUpdate(),
+    oneKey: new FakeOneKey(),
+    runtime,
+    setSystem: (info) => setSystemInfo(info),
+  }
+  setStorageDriver(platform.store)
+  setTransport(platform.http)
+  setFeedbackDriver(platform.feedback)
+  setPushPlugin(platform.push)
+  setWeChatPlugin(platform.wechat)
+  setUpdateDriver(platform.update)
+  setOneKeyPlugin(platform.oneKey)
+  setRuntimeDriver({
+    lockOrientation: (o) => void runtime.orientation.push(o),
+    restart: () => void runtime.restarts++,
+  })
+  setSystemInfo({ platform: 'android' })
+  resetEvents()
+  resetStack()
+  installRegistry(registry)
+  return platform
+}
