@@ -2,7 +2,7 @@
 // own bar), the tab roots, the pull-down flag and the map screen's overlay window.
 import type { Component } from 'vue'
 import type { RouteEntry, ScreenRegistry } from '@/platform/screens/types'
-import PendingScreen from '@/components/PendingScreen.vue'
+import PendingScreen from '@/components/pending-screen/pending-screen.vue'
 
 export const ENTRY_ROUTE = 'pages/main/main'
 

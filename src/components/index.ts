@@ -1,11 +1,10 @@
 import type { App } from 'vue'
-import CustomNavbar from './CustomNavbar.vue'
+import CustomNavbar from './custom-navbar/custom-navbar.vue'
 import ViewTabbar from './tabbar/tabbar.vue'
 
-// The controls are known by these names in the screens' templates.
-/* eslint-disable vue/component-definition-name-casing */
+// Vue resolves a template tag by its kebab, camel and Pascal forms, so one Pascal name serves
+// `<custom-navbar>`, `<customNavbar>` and `<CustomNavbar>` alike.
 export function installControls(app: App): void {
-  app.component('custom-navbar', CustomNavbar)
-  app.component('customNavbar', CustomNavbar)
-  app.component('view-tabbar', ViewTabbar)
+  app.component('CustomNavbar', CustomNavbar)
+  app.component('ViewTabbar', ViewTabbar)
 }
