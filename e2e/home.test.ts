@@ -75,3 +75,35 @@ test('"立即更新" with a package that fails verification shows "安装失败"
   await expect(app.locator(`${HOME} .update`)).toBeHidden()
   expect(await app.evaluate(() => localStorage.getItem('kalvi-dev:wgtVersion'))).toBeNull()
 })
+
+test('a long entry title stays inside its grid cell', async ({ app, request }) => {
+  const titles = ['宠物医院预约挂号与疫苗接种服务中心', 'KalviPetCareServiceCentre', '犬证办理', '宠物登记']
+  await request.post('/__control/force', {
+    data: { path: 'api/Information/getOperation', code: 1000, data: titles.map((title) => ({ path: '', title, link: '' })) },
+  })
+  await app.goto('/')
+  const entries = app.locator(`${HOME} .grid-entry`)
+  await expect(entries).toHaveCount(titles.length)
+  const cells = await entries.evaluateAll((els) =>
+    els.map((el) => {
+      const cell = el.getBoundingClientRect()
+      const title = el.querySelector('.grid-title')!.getBoundingClientRect()
+      return { cell: [cell.left, cell.right, cell.width], title: [title.left, title.right, title.height] }
+    }),
+  )
+  const width = cells[3].cell[2]
+  for (const { cell, title } of cells) {
+    expect(cell[2]).toBeCloseTo(width, 0)
+    expect(title[0]).toBeGreaterThanOrEqual(cell[0])
+    expect(title[1]).toBeLessThanOrEqual(cell[1])
+    expect(title[2]).toBeLessThan(20)
+  }
+})
+
+test('the page names an icon that the service serves', async ({ app, request }) => {
+  await app.goto('/')
+  const href = await app.locator('link[rel="icon"]').getAttribute('href')
+  const icon = await request.get(href ?? '/favicon.ico')
+  expect(icon.status()).toBe(200)
+  expect(icon.headers()['content-type']).toMatch(/^image\//)
+})
