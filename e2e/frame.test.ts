@@ -1,8 +1,8 @@
-import { test, expect } from './fixtures'
+import { test, expect, screen, screenOf } from './fixtures'
 
 test('opens on the home tab; the personal tab asks a signed-out user to sign in', async ({ app }) => {
   await app.goto('/')
-  const home = app.locator('.screen[data-route="pages/main/main"]')
+  const home = screenOf(app, 'pages/main/main')
   await expect(home).toBeVisible()
   const bar = home.locator('.bottom-bar')
   await expect(bar).toBeVisible()
@@ -12,21 +12,20 @@ test('opens on the home tab; the personal tab asks a signed-out user to sign in'
 
   await bar.getByRole('link', { name: '个人' }).click()
   await expect(app.getByText('请先登录')).toBeVisible()
-  await expect(app.locator('.screen[data-route="pages/keyLogin/keyLogin"]')).toBeVisible({ timeout: 5000 })
+  await expect(screenOf(app, 'pages/keyLogin/keyLogin')).toBeVisible({ timeout: 5000 })
   await expect(app).toHaveURL(/#\/pages\/keyLogin\/keyLogin$/)
 
-  await app.locator('.screen[data-route="pages/keyLogin/keyLogin"]').getByText('短信验证码登录').click()
-  await expect(app.locator('.screen[data-route="pages/login/login"]')).toBeVisible()
+  await screenOf(app, 'pages/keyLogin/keyLogin').getByText('短信验证码登录').click()
+  await expect(screenOf(app, 'pages/login/login')).toBeVisible()
   await app.goBack()
-  await expect(app.locator('.screen[data-route="pages/keyLogin/keyLogin"]')).toBeVisible()
-  await expect(app.locator('.screen[data-route="pages/login/login"]')).toHaveCount(0)
+  await expect(screenOf(app, 'pages/keyLogin/keyLogin')).toBeVisible()
+  await expect(screenOf(app, 'pages/login/login')).toHaveCount(0)
 })
 
 test('a reload reopens the screen the address names; the back button goes back', async ({ app }) => {
-  await app.goto('/#/pages/blank/blank?id=116')
-  await expect(app.locator('.screen[data-route="pages/blank/blank"]')).toBeVisible()
+  await screen(app, 'pages/blank/blank', { id: '116' })
   await app.goBack()
-  await expect(app.locator('.screen[data-route="pages/main/main"]')).toBeVisible()
-  await expect(app.locator('.screen[data-route="pages/blank/blank"]')).toHaveCount(0)
+  await expect(screenOf(app, 'pages/main/main')).toBeVisible()
+  await expect(screenOf(app, 'pages/blank/blank')).toHaveCount(0)
   await expect(app).toHaveURL(/#\/pages\/main\/main$/)
 })

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, force, journal, screen, screenOf, signInAs, stored } from './fixtures'
 
-const HOME = '.screen[data-route="pages/main/main"]'
+const HOME = 'pages/main/main'
 
 // As a finger would: the list moves up to the bottom, so the screen sees it arrive there once.
 async function scrollToBottom(app: Page): Promise<void> {
-  await app.locator(`${HOME} .screen-scroll`).evaluate(async (el) => {
+  await screenOf(app, HOME).locator('.screen-scroll').evaluate(async (el) => {
     el.scrollTop = el.scrollHeight - el.clientHeight - 200
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
     el.scrollTop = el.scrollHeight
@@ -13,8 +13,7 @@ async function scrollToBottom(app: Page): Promise<void> {
 }
 
 test('the home tab shows its carousel, grid and news, and pages on at the bottom', async ({ app }) => {
-  await app.goto('/')
-  const home = app.locator(HOME)
+  const home = await screen(app, HOME)
   await expect(home.locator('.top-bar')).toHaveText('首页')
   await expect(home.locator('.carousel-picture')).toHaveCount(4)
   await expect(home.locator('.grid-title')).toHaveText(['犬证办理', '宠物登记', '年审注销', '宠物美容', '宠物新闻', '养宠百科', '资讯搜索', '推荐有礼'])
@@ -37,19 +36,19 @@ test('the home tab shows its carousel, grid and news, and pages on at the bottom
 })
 
 test('a signed-out tap on one of the first four entries asks for a sign-in', async ({ app }) => {
-  await app.goto('/')
-  await app.locator(`${HOME} .grid-entry`).first().click()
+  const home = await screen(app, HOME)
+  await home.locator('.grid-entry').first().click()
   await expect(app.getByText('请先登录')).toBeVisible()
-  await expect(app.locator('.screen[data-route="pages/keyLogin/keyLogin"]')).toBeVisible({ timeout: 5000 })
+  await expect(screenOf(app, 'pages/keyLogin/keyLogin')).toBeVisible({ timeout: 5000 })
 })
 
 test('an up-to-date app says so; a newer version is offered and can be put off', async ({ app, request }) => {
-  await app.goto('/')
+  await screen(app, HOME)
   await expect(app.getByText('已是最新版本')).toBeVisible()
 
   await request.post('/__control/settings', { data: { latestVersion: '1.2.0' } })
   await app.reload()
-  const dialog = app.locator(`${HOME} .update`)
+  const dialog = screenOf(app, HOME).locator('.update')
   await expect(dialog).toBeVisible()
   await expect(dialog).toContainText('温馨提示')
   await expect(dialog).toContainText('当前版本号：1.1.0,发现新版本')
@@ -59,30 +58,26 @@ test('an up-to-date app says so; a newer version is offered and can be put off',
 
 test('"立即更新" installs a good package and restarts into the new version', async ({ app, request }) => {
   await request.post('/__control/settings', { data: { latestVersion: '1.2.0' } })
-  await app.goto('/')
-  const dialog = app.locator(`${HOME} .update`)
+  const dialog = (await screen(app, HOME)).locator('.update')
   await dialog.getByRole('button', { name: '立即更新' }).click()
   await expect(app.getByText('已是最新版本')).toBeVisible({ timeout: 10000 })
   await expect(dialog).toHaveCount(0)
-  expect(await app.evaluate(() => localStorage.getItem('kalvi:wgtVersion'))).toBe('"1.2.0"')
+  expect(await stored(app, 'wgtVersion')).toBe('1.2.0')
 })
 
 test('"立即更新" with a package that fails verification shows "安装失败"', async ({ app, request }) => {
   await request.post('/__control/settings', { data: { latestVersion: '1.2.0', brokenPackage: true } })
-  await app.goto('/')
-  await app.locator(`${HOME} .update`).getByRole('button', { name: '立即更新' }).click()
+  const dialog = (await screen(app, HOME)).locator('.update')
+  await dialog.getByRole('button', { name: '立即更新' }).click()
   await expect(app.getByText('安装失败')).toBeVisible()
-  await expect(app.locator(`${HOME} .update`)).toBeHidden()
+  await expect(dialog).toBeHidden()
   expect(await app.evaluate(() => localStorage.getItem('kalvi-dev:wgtVersion'))).toBeNull()
 })
 
 test('a long entry title stays inside its grid cell', async ({ app, request }) => {
   const titles = ['宠物医院预约挂号与疫苗接种服务中心', 'KalviPetCareServiceCentre', '犬证办理', '宠物登记']
-  await request.post('/__control/force', {
-    data: { path: 'api/Information/getOperation', code: 1000, data: titles.map((title) => ({ path: '', title, link: '' })) },
-  })
-  await app.goto('/')
-  const entries = app.locator(`${HOME} .grid-entry`)
+  await force(request, 'api/Information/getOperation', { code: 1000, data: titles.map((title) => ({ path: '', title, link: '' })) })
+  const entries = (await screen(app, HOME)).locator('.grid-entry')
   await expect(entries).toHaveCount(titles.length)
   const cells = await entries.evaluateAll((els) =>
     els.map((el) => {
@@ -106,4 +101,14 @@ test('the page names an icon that the service serves', async ({ app, request }) 
   const icon = await request.get(href ?? '/favicon.ico')
   expect(icon.status()).toBe(200)
   expect(icon.headers()['content-type']).toMatch(/^image\//)
+})
+
+test('a signed-in start registers the device for push with the stored session', async ({ app, request }) => {
+  const session = await signInAs(app, request, '13900139000')
+  await screen(app, HOME)
+  await expect.poll(async () => (await journal(request, 'api/login/jpushId')).length).toBe(1)
+  const [post] = await journal(request, 'api/login/jpushId')
+  expect(post.headers.token).toBe(session.token)
+  expect(String(post.body?.user_id)).toBe(String(session.user_id))
+  expect(await stored(app, 'registrationID')).toEqual(post.body?.registration_id)
 })
