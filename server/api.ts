@@ -1,6 +1,8 @@
 // What every API handler works with: the parsed request, the reply envelope and the session check.
-import type { State, User } from './state'
+import type { State } from './state'
+import type { User } from './user'
 
+/** What a handler answers; routes whose callers read `msg` get the text there instead (see `Route.text`). */
 export interface Envelope {
   code: number
   message: string
@@ -26,7 +28,6 @@ export interface ApiContext {
 }
 
 export type Handler = (ctx: ApiContext) => Reply | Promise<Reply>
-export type Routes = Record<string, Handler>
 
 export const CODE = {
   ok: 1000,
@@ -57,6 +58,20 @@ export class Refusal extends Error {
 export function requireUser(ctx: ApiContext): User {
   if (!ctx.viewer) throw new Refusal(CODE.signedOut, '请登录')
   return ctx.viewer
+}
+
+export type Role = 'police' | 'reviewer'
+
+const ROLES: Record<Role, { flag: 'is_police' | 'is_sh'; refusal: string }> = {
+  police: { flag: 'is_police', refusal: '仅限民警办理' },
+  reviewer: { flag: 'is_sh', refusal: '仅限审核人员操作' },
+}
+
+/** The signed-in user, when the account holds the role; otherwise a refusal that says who may. */
+export function requireRole(ctx: ApiContext, role: Role): User {
+  const user = requireUser(ctx)
+  if (user[ROLES[role].flag] !== 1) throw new Refusal(CODE.fail, ROLES[role].refusal)
+  return user
 }
 
 /** For endpoints that also serve visitors: no token is a visitor, a stale token is refused. */

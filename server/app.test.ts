@@ -5,9 +5,16 @@ import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { serve, type ServerType } from '@hono/node-server'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { ok, refuse, requireRole } from './api'
 import { createApp, DroppedConnection } from './app'
+import { MAX_CLOCK_ADVANCE_MS } from './control'
+import { MAX_FIELDS_BODY_BYTES, MAX_MULTIPART_BODY_BYTES } from './body'
+import { FAMILIES } from './families'
+import { mergeRoutes, type Family } from './routes'
 import { parseArgs } from './cli'
-import type { JournalEntry, NewsItem } from './state'
+import type { NewsItem } from './information'
+import { JOURNAL_BYTES } from './journal'
+import { createState, type JournalEntry } from './state'
 import { harness } from './testing'
 
 describe('routing', () => {
@@ -105,6 +112,39 @@ describe('journal', () => {
   })
 })
 
+describe('journal limits', () => {
+  it('is kept only when the controls are on', async () => {
+    const state = createState()
+    const app = createApp({ state, controls: false, distDir: '/nonexistent' })
+    await app.request('/api/Information/getRecommends', { method: 'POST' })
+    expect(state.journal).toEqual([])
+  })
+
+  it('blanks secrets at any depth', async () => {
+    const { state, post } = harness()
+    await post('api/Login/login', { phone: '13800138000', code: '123456', login_token: 'cmcc-x', nested: { password: 'p', pwd: 'q', Code: 'r', keep: 's' } })
+    expect(state.journal[0].body).toEqual({ phone: '13800138000', code: '', login_token: '', nested: { password: '', pwd: '', Code: '', keep: 's' } })
+  })
+
+  it('stays readable after a deeply nested body', async () => {
+    const { app, call } = harness()
+    const deep = '{"a":'.repeat(5000) + '1' + '}'.repeat(5000)
+    await call('api/Information/getRecommends', { body: deep, headers: { 'content-type': 'application/json' } })
+    const res = await app.request('/__control/journal')
+    expect(res.status).toBe(200)
+    expect(JSON.stringify(await res.json()).length).toBeLessThan(2000)
+  })
+
+  it('drops the oldest entries when over its bytes', async () => {
+    const { state, post } = harness()
+    const wide = Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`f${i}`, 'x'.repeat(600)]))
+    for (let i = 0; i < 80; i++) await post('api/Information/getRecommends', { ...wide, page: i })
+    expect(state.journalBytes).toBeLessThanOrEqual(JOURNAL_BYTES)
+    expect(state.journalBytes).toBe(state.journal.reduce((sum, e) => sum + JSON.stringify(e).length, 0))
+    expect((state.journal.at(-1)?.body as { page: number }).page).toBe(79)
+  })
+})
+
 describe('forced replies', () => {
   async function force(app: ReturnType<typeof harness>['app'], spec: Record<string, unknown>) {
     const res = await app.request('/__control/force', {
@@ -186,13 +226,13 @@ describe('under a node server', () => {
   })
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
 
-  it('drops the connection without an answer and keeps serving', async () => {
+  it('answers a drop with a reply that breaks off, and keeps serving', async () => {
     await fetch(`${base}/__control/force`, {
       method: 'POST',
       body: JSON.stringify({ path: 'api/Information/getCarousel', drop: true }),
       headers: { 'content-type': 'application/json' },
     })
-    await expect(fetch(`${base}/api/Information/getCarousel`, { method: 'POST' })).rejects.toThrow()
+    await expect(fetch(`${base}/api/Information/getCarousel`, { method: 'POST' }).then((r) => r.text())).rejects.toThrow()
     const after = await fetch(`${base}/api/Information/getCarousel`, {
       method: 'POST',
       body: JSON.stringify({ position_code: 'AUfJTgaE' }),
@@ -208,9 +248,9 @@ describe('under a node server', () => {
       headers: { 'content-type': 'application/json' },
     })
     const { data } = (await res.json()) as { data: { path: string }[] }
-    expect(data[0].path).toBe(`${base}/uploads/seed/carousel-1.svg`)
+    expect(data[0].path).toBe(`${base}/uploads/seed/carousel-1.png`)
     const picture = await fetch(data[0].path)
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+    expect(picture.headers.get('content-type')).toBe('image/png')
   })
 })
 
@@ -221,6 +261,39 @@ describe('controls', () => {
       expect((await app.request(path, { method: 'POST' })).status).toBe(404)
     }
     expect((await app.request('/__control/journal')).status).toBe(404)
+  })
+
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['text/plain from this origin', { 'content-type': 'text/plain' }, '{}'],
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 'path=x'],
+    ['JSON from another site', { 'content-type': 'application/json', origin: 'https://evil.example' }, '{}'],
+    ['JSON from an opaque origin', { 'content-type': 'application/json', origin: 'null' }, '{}'],
+    ['a bare post from another site', { origin: 'https://evil.example' }, undefined],
+  ])('refuse %s', async (_case, headers, body) => {
+    const { app, state, signIn } = harness()
+    await signIn()
+    const res = await app.request('/__control/reset', { method: 'POST', headers, body })
+    expect(res.status).toBeGreaterThanOrEqual(400)
+    expect(state.sessions.size).toBe(1)
+  })
+
+  it('take JSON from their own origin', async () => {
+    const { app, state, signIn } = harness()
+    await signIn()
+    const res = await app.request('http://localhost/__control/reset', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', origin: 'http://localhost', host: 'localhost' },
+      body: '{}',
+    })
+    expect(res.status).toBe(200)
+    expect(state.sessions.size).toBe(0)
+  })
+
+  it.each([[-1], [1.5], [MAX_CLOCK_ADVANCE_MS + 1], ['soon']])('clock refuses the advance %j', async (advanceMs) => {
+    const { app, state } = harness()
+    const res = await app.request('/__control/clock', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ advanceMs }) })
+    expect(res.status).toBe(400)
+    expect(state.clockOffsetMs).toBe(0)
   })
 
   it('reset brings back the seed and the starting settings', async () => {
@@ -306,5 +379,90 @@ describe('command line', () => {
 
   it.each([[['--port']], [['--port', 'http']], [['--latest-version', 'v2']], [['--verbose']]])('refuses %j', (argv) => {
     expect(() => parseArgs(argv, {})).toThrow()
+  })
+})
+
+describe('route table', () => {
+  const handle = () => ({ status: 200, body: { code: 1000, message: '成功' } })
+  it.each<[string, Family[]]>([
+    ['the same path in two families', [{ routes: { 'api/Pet/add': handle } }, { routes: { 'api/Pet/add': handle } }]],
+    ['one controller in two letter cases in two families', [{ routes: { 'api/Pet/add': handle } }, { routes: { 'api/pet/list': handle } }]],
+  ])('refuses %s', (_case, families) => {
+    expect(() => mergeRoutes(families)).toThrow()
+  })
+
+  it('takes one controller in two letter cases from one family', () => {
+    expect([...mergeRoutes([{ routes: { 'api/Pet/add': handle, 'api/pet/list': handle } }]).keys()]).toEqual(['api/Pet/add', 'api/pet/list'])
+  })
+
+  const station: Family = {
+    routes: {
+      'api/Pets/check': { text: 'msg', handle: (ctx) => (ctx.fields.password === 'ok' ? ok(undefined, '验证通过') : refuse(-1, '密码错误')) },
+      'api/Police/station': { acts: 'user', handle: (ctx) => ok({ id: requireRole(ctx, 'police').user_id }) },
+    },
+  }
+
+  it('puts the text in msg on a route whose callers read msg', async () => {
+    const app = createApp({ controls: false, families: [...FAMILIES, station], distDir: '/nonexistent' })
+    const post = async (password: string) =>
+      (await app.request('/api/Pets/check', { method: 'POST', body: JSON.stringify({ password }), headers: { 'content-type': 'application/json' } })).json()
+    expect(await post('ok')).toEqual({ code: 1000, msg: '验证通过' })
+    expect(await post('no')).toEqual({ code: -1, msg: '密码错误' })
+  })
+
+  it.each([
+    ['13900139000', { code: 1000, message: '成功', data: { id: 10002 } }],
+    ['13800138000', { code: -1, message: '仅限民警办理' }],
+  ])('lets only a holder of the role through: %s', async (phone, reply) => {
+    const h = harness()
+    const app = createApp({ state: h.state, controls: true, families: [...FAMILIES, station], distDir: '/nonexistent' })
+    const { token } = await h.signIn(phone)
+    const res = await app.request('/api/Police/station', { method: 'POST', headers: { token } })
+    expect(await res.json()).toEqual(reply)
+  })
+})
+
+describe('body limits', () => {
+  // A body that is made only as it is read, so the test sees how much the service took.
+  function endless(chunk = 64 * 1024) {
+    let pulled = 0
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += chunk
+        controller.enqueue(new Uint8Array(chunk).fill(0x20))
+      },
+    })
+    return { stream, pulled: () => pulled }
+  }
+
+  it.each([
+    ['a JSON body', 'application/json', MAX_FIELDS_BODY_BYTES],
+    ['a form body', 'application/x-www-form-urlencoded', MAX_FIELDS_BODY_BYTES],
+    ['an upload', 'multipart/form-data; boundary=x', MAX_MULTIPART_BODY_BYTES],
+  ])('refuses %s past its limit while it streams in', async (_kind, type, limit) => {
+    const { app } = harness()
+    const body = endless()
+    const res = await app.request('/api/Upload/uploadImg', {
+      method: 'POST',
+      body: body.stream,
+      headers: { 'content-type': type },
+      duplex: 'half',
+    } as RequestInit)
+    expect(res.status).toBe(413)
+    expect(((await res.json()) as { code: number }).code).toBe(-1)
+    expect(body.pulled()).toBeLessThan(limit + 256 * 1024)
+  })
+
+  it('refuses a declared length past the limit without reading', async () => {
+    const { app } = harness()
+    const body = endless()
+    const res = await app.request('/api/Information/getRecommends', {
+      method: 'POST',
+      body: body.stream,
+      headers: { 'content-type': 'application/json', 'content-length': String(400 * 1024 * 1024) },
+      duplex: 'half',
+    } as RequestInit)
+    expect(res.status).toBe(413)
+    expect(body.pulled()).toBeLessThanOrEqual(64 * 1024 * 2)
   })
 })

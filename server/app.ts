@@ -3,30 +3,32 @@
 import { fileURLToPath } from 'node:url'
 import type { HttpBindings } from '@hono/node-server'
 import { Hono, type Context } from 'hono'
-import { CODE, MOBILE, Refusal, refuse, type ApiContext, type Envelope, type Handler, type Reply } from './api'
+import { CODE, MOBILE, Refusal, refuse, type ApiContext, type Envelope, type Reply } from './api'
 import { BadBody, parseBody, type ParsedBody } from './body'
-import { confRoutes, packageFor } from './conf'
+import { packageFor } from './conf'
 import { controlApp, takeForced } from './control'
-import { informationRoutes } from './information'
-import { issueCarrierToken, loginRoutes } from './login'
+import { FAMILIES } from './families'
+import { journalBody, journalHeaders, record } from './journal'
+import { issueCarrierToken } from './login'
+import { mergeRoutes, type Family, type Route } from './routes'
+import { DISTRICT_HEADER } from './seed/pictures'
 import { shopPage } from './shop'
-import { createState, findUser, type ForcedReply, type JournalEntry, type State } from './state'
+import { createState, type ForcedReply, type State } from './state'
 import { readDistFile } from './static'
-import { uploadRoutes } from './upload'
-import { userRoutes } from './user'
+import { findUser } from './user'
 
 export interface AppOptions {
   state?: State
-  /** Mounts /__control/ (tests and --dev). */
+  /** Mounts /__control/ and keeps the request journal (tests and --dev). */
   controls: boolean
   distDir?: string
+  /** The controller families served; all of them unless a test says otherwise. */
+  families?: readonly Family[]
 }
 
 type Env = { Bindings: Partial<HttpBindings> }
 
 const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url))
-const JOURNAL_LIMIT = 2000
-const JOURNAL_HEADERS = ['token', 'content-type', 'province-code', 'city-code', 'area-code']
 
 /** A forced "drop" outside a node server, where there is no socket to cut. */
 export class DroppedConnection extends Error {
@@ -47,24 +49,17 @@ function envelope(body: Envelope, status = 200): Response {
   return json(body, status)
 }
 
+// A route whose callers read `msg` gets the text there.
+function routeReply(route: Route, reply: Reply): Response {
+  if (route.text !== 'msg') return envelope(reply.body, reply.status)
+  const { message, ...rest } = reply.body
+  return json({ ...rest, msg: message }, reply.status)
+}
+
 function origin(c: Context<Env>): string {
   const host = c.req.header('host')
   const url = new URL(c.req.url)
   return host ? `${url.protocol}//${host}` : url.origin
-}
-
-function record(state: State, entry: JournalEntry): void {
-  state.journal.push(entry)
-  if (state.journal.length > JOURNAL_LIMIT) state.journal.splice(0, state.journal.length - JOURNAL_LIMIT)
-}
-
-function journalHeaders(headers: Headers): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const name of JOURNAL_HEADERS) {
-    const value = headers.get(name)
-    if (value !== null) out[name] = value
-  }
-  return out
 }
 
 function replacesReply(f: ForcedReply): boolean {
@@ -85,10 +80,14 @@ function forcedResponse(f: ForcedReply): Response {
   return envelope(body, status)
 }
 
+// A connection closed before any byte of an answer is one a browser may silently send again, so the
+// page would never see the failure. Headers followed by a broken body fail the request at once.
+export const BROKEN_REPLY = 'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\nnot-a-chunk\r\n'
+
 function drop(c: Context<Env>): Response {
-  const incoming = c.env?.incoming
-  if (!incoming) throw new DroppedConnection()
-  incoming.socket.destroy()
+  const socket = c.env?.incoming?.socket
+  if (!socket) throw new DroppedConnection()
+  socket.end(BROKEN_REPLY, () => socket.destroy())
   return new Response(null, { status: 204 })
 }
 
@@ -97,9 +96,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export function createApp(options: AppOptions): Hono<Env> {
   const state = options.state ?? createState()
   const distDir = options.distDir ?? DEFAULT_DIST
-  const routes = new Map<string, Handler>(
-    Object.entries({ ...informationRoutes, ...loginRoutes, ...confRoutes, ...userRoutes, ...uploadRoutes }),
-  )
+  const routes = mergeRoutes(options.families ?? FAMILIES)
   const app = new Hono<Env>()
 
   app.onError((err, c) => {
@@ -113,30 +110,33 @@ export function createApp(options: AppOptions): Hono<Env> {
   const api = async (c: Context<Env>): Promise<Response> => {
     const path = c.req.path.slice(1)
     let parsed: ParsedBody | null = null
-    let badBody = ''
+    let badBody: BadBody | null = null
     try {
       parsed = await parseBody(c.req.raw)
     } catch (e) {
       if (!(e instanceof BadBody)) throw e
-      badBody = e.message
+      badBody = e
     }
-    record(state, {
-      time: state.now(),
-      method: c.req.method,
-      path,
-      headers: journalHeaders(c.req.raw.headers),
-      body: parsed?.summary ?? null,
-    })
+    if (options.controls) {
+      record(state, {
+        time: state.now(),
+        method: c.req.method,
+        path,
+        headers: journalHeaders(c.req.raw.headers),
+        body: parsed ? journalBody(parsed.summary) : null,
+      })
+    }
+    if (badBody?.status === 413) return envelope({ code: CODE.fail, message: badBody.message }, 413)
 
     const forced = takeForced(state, path)
     if (forced?.delayMs) await sleep(forced.delayMs)
     if (forced?.drop) return drop(c)
     if (forced && replacesReply(forced)) return forcedResponse(forced)
 
-    const handler = routes.get(path)
-    if (!handler) return envelope({ code: CODE.fail, message: '接口不存在' }, 404)
+    const route = routes.get(path)
+    if (!route) return envelope({ code: CODE.fail, message: '接口不存在' }, 404)
     if (c.req.method !== 'POST') return envelope({ code: CODE.fail, message: '请使用POST请求' }, 405)
-    if (!parsed) return envelope({ code: CODE.fail, message: badBody }, 400)
+    if (!parsed) return envelope({ code: CODE.fail, message: badBody?.message ?? '' }, 400)
 
     const token = c.req.header('token') ?? ''
     const userId = token === '' ? undefined : state.sessions.get(token)
@@ -150,12 +150,14 @@ export function createApp(options: AppOptions): Hono<Env> {
     }
     let reply: Reply
     try {
-      reply = await handler(ctx)
+      // The viewer is the token's user; a body `user_id` or `openid` never stands in for one.
+      if (route.acts === 'user' && !ctx.viewer) throw new Refusal(CODE.signedOut, '请登录')
+      reply = await route.handle(ctx)
     } catch (e) {
       if (!(e instanceof Refusal)) throw e
       reply = refuse(e.code, e.message)
     }
-    return envelope(reply.body, reply.status)
+    return routeReply(route, reply)
   }
   app.all('/api/*', api)
   app.all('/activity/*', api)
@@ -207,7 +209,7 @@ export function createApp(options: AppOptions): Hono<Env> {
 
   // Header picture of the district pages, addressed under the API base URL.
   app.get('/static/admin/img/bg.png', () => {
-    const picture = state.pictures.get('seed/district-bg.svg')
+    const picture = state.pictures.get(DISTRICT_HEADER)
     return picture ? new Response(picture.bytes, { headers: { 'content-type': picture.type } }) : envelope({ code: CODE.missing, message: '图片不存在' }, 404)
   })
 

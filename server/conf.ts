@@ -1,6 +1,7 @@
 // The update check and the signed resource packages it points at.
 import { createPrivateKey, sign } from 'node:crypto'
-import { CODE, refuse, text, type Routes } from './api'
+import { CODE, refuse, text } from './api'
+import type { Family } from './routes'
 import type { State } from './state'
 import { UPDATE_PRIVATE_KEY_PEM } from './update-key'
 
@@ -51,18 +52,20 @@ export function packageFor(state: State, file: string): UpdatePackage | null {
   return buildPackage(match[1], state.settings.brokenPackage)
 }
 
-export const confRoutes: Routes = {
-  'api/conf/hotUpdate': (ctx) => {
-    const version = text(ctx.fields, 'version')
-    if (!VERSION.test(version)) return refuse(CODE.fail, version === '' ? '缺少版本号' : '版本号格式不正确')
-    const latest = ctx.state.settings.latestVersion
-    return {
-      status: 200,
-      body: {
-        code: 0,
-        message: '检查完成',
-        data: { is_update: compareVersions(latest, version) > 0, download_url: packageUrl(ctx.origin, latest) },
-      },
-    }
+export const confFamily: Family = {
+  routes: {
+    'api/conf/hotUpdate': (ctx) => {
+      const version = text(ctx.fields, 'version')
+      if (!VERSION.test(version)) return refuse(CODE.fail, version === '' ? '缺少版本号' : '版本号格式不正确')
+      const latest = ctx.state.settings.latestVersion
+      return {
+        status: 200,
+        body: {
+          code: 0,
+          message: '检查完成',
+          data: { is_update: compareVersions(latest, version) > 0, download_url: packageUrl(ctx.origin, latest) },
+        },
+      }
+    },
   },
 }

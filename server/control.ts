@@ -3,9 +3,11 @@ import { Hono } from 'hono'
 import type { Fields } from './api'
 import { BadBody, parseBody } from './body'
 import { VERSION } from './conf'
+import { clearJournal } from './journal'
 import { resetState, type ForcedReply, type State } from './state'
 
 export const MAX_DELAY_MS = 120000
+export const MAX_CLOCK_ADVANCE_MS = 30 * 24 * 3600 * 1000
 
 class BadControl extends Error {}
 
@@ -77,6 +79,19 @@ export function controlApp(state: State): Hono {
     throw err
   })
 
+  // A page of another site may post here too (a form or a text/plain fetch needs no consent), so a
+  // control is taken only from a JSON request, or a bare one without a body, that no foreign page sent.
+  app.use('*', async (c, next) => {
+    if (c.req.method !== 'POST') return next()
+    const from = c.req.header('origin')
+    const own = `${new URL(c.req.url).protocol}//${c.req.header('host') ?? new URL(c.req.url).host}`
+    if (from !== undefined && from !== own) return c.json({ ok: false, error: '拒绝来自其他站点的请求' }, 403)
+    const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase()
+    const bare = type === '' && (c.req.header('content-length') ?? '0') === '0' && c.req.header('transfer-encoding') === undefined
+    if (type !== 'application/json' && !bare) return c.json({ ok: false, error: '请使用 application/json' }, 415)
+    return next()
+  })
+
   app.post('/reset', (c) => {
     resetState(state)
     return c.json({ ok: true })
@@ -97,7 +112,7 @@ export function controlApp(state: State): Hono {
   })
 
   app.delete('/journal', (c) => {
-    state.journal.length = 0
+    clearJournal(state)
     return c.json({ ok: true })
   })
 
@@ -133,7 +148,7 @@ export function controlApp(state: State): Hono {
 
   // Moves the service's clock, e.g. past an SMS code's lifetime.
   app.post('/clock', async (c) => {
-    const advance = optionalNumber(await fields(c.req.raw), 'advanceMs', (n) => n >= 0) ?? 0
+    const advance = optionalNumber(await fields(c.req.raw), 'advanceMs', (n) => Number.isInteger(n) && n >= 0 && n <= MAX_CLOCK_ADVANCE_MS) ?? 0
     state.clockOffsetMs += advance
     return c.json({ ok: true, now: state.now() })
   })

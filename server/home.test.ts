@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { NewsItem, SlotItem } from './state'
+import type { NewsItem, SlotItem } from './information'
 import { harness, ORIGIN } from './testing'
 
 describe('news paging', () => {
@@ -23,7 +23,7 @@ describe('news paging', () => {
     const [first] = (await post<NewsItem[]>('api/Information/getRecommends', { page: 1, pageSize: 10 })).body.data
     expect(first).toEqual({
       id: 201,
-      photo: `${ORIGIN}/uploads/seed/news-01.svg`,
+      photo: `${ORIGIN}/uploads/seed/news-01.png`,
       title: expect.any(String),
       views: expect.any(Number),
       create_time: '2026-12-28',
@@ -46,7 +46,7 @@ describe('picture slots', () => {
     const { post } = harness()
     const items = (await post<SlotItem[]>(path, { position_code })).body.data
     expect(items).toHaveLength(count)
-    for (const item of items) expect(item.path).toMatch(new RegExp(`^${ORIGIN}/uploads/seed/.+\\.svg$`))
+    for (const item of items) expect(item.path).toMatch(new RegExp(`^${ORIGIN}/uploads/seed/.+\\.png$`))
   })
 
   it('links every grid entry to a route with a leading "/"', async () => {
@@ -62,9 +62,9 @@ describe('picture slots', () => {
   ])('%s gives one entry named by a key on the image host', async (path, position_code) => {
     const { post, app } = harness()
     const item = (await post<SlotItem>(path, { position_code })).body.data
-    expect(item).toMatchObject({ path: expect.stringMatching(/^seed\/.+\.svg$/), link: expect.any(String) })
+    expect(item).toMatchObject({ path: expect.stringMatching(/^seed\/.+\.png$/), link: expect.any(String) })
     const picture = await app.request(`/uploads/${item.path}`)
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+    expect(picture.headers.get('content-type')).toBe('image/png')
   })
 
   it.each([
@@ -81,13 +81,14 @@ describe('picture slots', () => {
 })
 
 describe('user record and recommendation', () => {
-  it('gives the record of the user an openid names', async () => {
-    const { post } = harness()
-    const answer = await post('api/Information/getInfo', { openid: '10002' })
+  it("gives the session's own record, whoever the body's openid names", async () => {
+    const { post, signIn } = harness()
+    const { token } = await signIn('13900139000')
+    const answer = await post('api/Information/getInfo', { openid: '10001', user_id: 10001 }, { token })
     expect(answer.body.data).toEqual({
       user_id: 10002,
       nickname: expect.any(String),
-      headimg: `${ORIGIN}/uploads/seed/avatar-police.svg`,
+      headimg: `${ORIGIN}/uploads/seed/avatar-police.png`,
       sign: expect.any(String),
       is_police: 1,
       is_sh: 0,
@@ -99,6 +100,19 @@ describe('user record and recommendation', () => {
   it.each(['', '99999', 'wx-openid-owner-0001'])('refuses getInfo for %j with -1003', async (openid) => {
     const { post } = harness()
     expect((await post('api/Information/getInfo', { openid })).body.code).toBe(-1003)
+  })
+
+  // The signed-out home tab asks with an empty openid, with no token or the one a lapsed session left.
+  it.each([
+    ['no token, empty openid', '', '', -1003],
+    ['no token, a typed openid', '', '10002', -1003],
+    ['a stale token, empty openid', 'not-a-token', '', -1003],
+    ['a stale token that still names a user', 'not-a-token', '10001', -1004],
+  ])('answers getInfo with %s by %i and no record', async (_case, token, openid, code) => {
+    const { post } = harness()
+    const answer = await post('api/Information/getInfo', { openid }, { token })
+    expect(answer.body.code).toBe(code)
+    expect(answer.body).not.toHaveProperty('data')
   })
 
   it('accepts the recommendation call signed out', async () => {

@@ -1,6 +1,37 @@
 // Home tab content: picture slots, news paging and the signed-in user's nickname.
-import { CODE, ok, pictureUrl, positiveInt, refuse, text, type ApiContext, type Reply, type Routes } from './api'
-import { findUser, type SlotItem, type State, type User } from './state'
+import { CODE, ok, pictureUrl, positiveInt, refuse, Refusal, text, type ApiContext, type Reply } from './api'
+import type { Family } from './routes'
+import { seedContent } from './seed/content'
+import type { User } from './user'
+
+/** One picture slot entry; `path` is a picture key that replies turn into a URL where needed. */
+export interface SlotItem {
+  path: string
+  title: string
+  link: string
+}
+
+export interface NewsItem {
+  id: number
+  photo: string
+  title: string
+  views: number
+  create_time: string
+}
+
+export interface Content {
+  carousel: SlotItem[]
+  grid: SlotItem[]
+  advert: SlotItem
+  banner: SlotItem
+  news: NewsItem[]
+}
+
+declare module './state' {
+  interface State {
+    content: Content
+  }
+}
 
 type Slot = 'carousel' | 'grid' | 'advert' | 'banner'
 
@@ -25,8 +56,8 @@ export function userRecord(user: User, origin: string) {
   }
 }
 
-function slotItems(state: State, slot: Slot): SlotItem[] {
-  const c = state.content
+function slotItems(ctx: ApiContext, slot: Slot) {
+  const c = ctx.state.content
   return slot === 'carousel' ? c.carousel : slot === 'grid' ? c.grid : [slot === 'advert' ? c.advert : c.banner]
 }
 
@@ -34,32 +65,39 @@ function slotItems(state: State, slot: Slot): SlotItem[] {
 function slotReply(ctx: ApiContext, expected: Slot, many: boolean): Reply {
   const code = text(ctx.fields, 'position_code')
   if (POSITIONS[code] !== expected) return refuse(CODE.missing, code === '' ? '缺少广告位编码' : `广告位不存在：${code}`)
-  const items = slotItems(ctx.state, expected).map((item) =>
-    many ? { ...item, path: pictureUrl(ctx.origin, item.path) } : { ...item },
-  )
+  const items = slotItems(ctx, expected).map((item) => (many ? { ...item, path: pictureUrl(ctx.origin, item.path) } : { ...item }))
   return ok(many ? items : items[0])
 }
 
-export const informationRoutes: Routes = {
-  'api/Information/getCarousel': (ctx) => slotReply(ctx, 'carousel', true),
-  'api/Information/getOperation': (ctx) => slotReply(ctx, 'grid', true),
-  'api/Information/getOneimg': (ctx) => slotReply(ctx, 'advert', false),
-  'api/Information/getBannerimg': (ctx) => slotReply(ctx, 'banner', false),
+// The record is always the session's own, whoever the body's `openid` names. The home tab of a
+// signed-out app asks with an empty `openid`; that answers a quiet -1003 even beside a stale token,
+// so that opening the app after a lapsed session does not bounce to the sign-in screen.
+function getInfo(ctx: ApiContext): Reply {
+  if (ctx.viewer) return ok(userRecord(ctx.viewer, ctx.origin))
+  const asksForSomeone = text(ctx.fields, 'openid') !== '' || text(ctx.fields, 'user_id') !== ''
+  if (ctx.token !== '' && asksForSomeone) throw new Refusal(CODE.signedOut, '请登录')
+  return refuse(CODE.missing, '请先登录')
+}
 
-  'api/Information/getRecommends': (ctx) => {
-    const page = positiveInt(ctx.fields, 'page', 1)
-    const size = Math.min(positiveInt(ctx.fields, 'pageSize', 10), 100)
-    const entries = ctx.state.content.news
-      .slice((page - 1) * size, page * size)
-      .map((n) => ({ ...n, photo: pictureUrl(ctx.origin, n.photo) }))
-    return ok(entries)
+export const informationFamily: Family = {
+  seed: () => ({ content: seedContent() }),
+  routes: {
+    'api/Information/getCarousel': (ctx) => slotReply(ctx, 'carousel', true),
+    'api/Information/getOperation': (ctx) => slotReply(ctx, 'grid', true),
+    'api/Information/getOneimg': (ctx) => slotReply(ctx, 'advert', false),
+    'api/Information/getBannerimg': (ctx) => slotReply(ctx, 'banner', false),
+
+    'api/Information/getRecommends': (ctx) => {
+      const page = positiveInt(ctx.fields, 'page', 1)
+      const size = Math.min(positiveInt(ctx.fields, 'pageSize', 10), 100)
+      const entries = ctx.state.content.news
+        .slice((page - 1) * size, page * size)
+        .map((n) => ({ ...n, photo: pictureUrl(ctx.origin, n.photo) }))
+      return ok(entries)
+    },
+
+    'api/Information/getInfo': { acts: 'visitor', handle: getInfo },
+
+    'api/Information/recommend': () => ok(undefined, '操作成功'),
   },
-
-  'api/Information/getInfo': (ctx) => {
-    const user = findUser(ctx.state, text(ctx.fields, 'openid'))
-    if (!user) return refuse(CODE.missing, '用户不存在')
-    return ok(userRecord(user, ctx.origin))
-  },
-
-  'api/Information/recommend': () => ok(undefined, '操作成功'),
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SMS_CODE_TTL_MS } from './login'
-import { OWNER_OPENID, UNBOUND_OPENID } from './seed'
+import { SMS_CODE_TRIES, SMS_CODE_TTL_MS } from './login'
+import { OWNER_OPENID, UNBOUND_OPENID } from './seed/users'
 import { harness, type LoginData } from './testing'
 
 const OWNER = '13800138000'
@@ -96,6 +96,26 @@ describe('SMS sign-in (login_type 2)', () => {
     state.clockOffsetMs += SMS_CODE_TTL_MS - 1000
     const answer = await post('api/Login/login', { login_type: 2, phone: OWNER, code: lastCode(OWNER) })
     expect(answer.body.code).toBe(1000)
+  })
+
+  it.each([
+    [SMS_CODE_TRIES - 1, 1000, '登录成功'],
+    [SMS_CODE_TRIES, -1, '验证码错误次数过多，请重新获取'],
+  ])('after %i wrong tries the right code answers %i', async (tries, code, message) => {
+    const { post, lastCode } = harness()
+    await post('api/login/userMobile', { phone: OWNER })
+    const wrong = lastCode(OWNER) === '000000' ? '111111' : '000000'
+    const answers = []
+    for (let i = 0; i < tries; i++) answers.push((await post('api/Login/login', { login_type: 2, phone: OWNER, code: wrong })).body.message)
+    expect(answers.at(-1)).toBe(tries === SMS_CODE_TRIES ? '验证码错误次数过多，请重新获取' : '验证码错误')
+    expect((await post('api/Login/login', { login_type: 2, phone: OWNER, code: lastCode(OWNER) })).body).toMatchObject({ code, message })
+  })
+
+  it('takes a fresh code after the old one died of wrong tries', async () => {
+    const { post, signIn } = harness()
+    await post('api/login/userMobile', { phone: OWNER })
+    for (let i = 0; i < SMS_CODE_TRIES; i++) await post('api/Login/login', { login_type: 2, phone: OWNER, code: 'xxxxxx' })
+    expect((await signIn(OWNER)).user_id).toBe(10001)
   })
 
   it('keeps codes apart per phone', async () => {
@@ -203,7 +223,7 @@ describe('WeChat', () => {
 
     const status = await post('api/login/wechat_bind_mobile_status', { openid: UNBOUND_OPENID })
     expect(status.body.data).toEqual({ bind_mobile_status: 1, mobile: NEW_PHONE })
-    const info = await post('api/Information/getInfo', { openid: bound.body.data.user_id })
+    const info = await post('api/Information/getInfo', {}, { token: bound.body.data.token })
     expect(info.body.data).toMatchObject({ headimg: 'https://wx.example.test/avatar/xiaoju.png' })
     const again = await post('api/Login/login', { login_type: 3, phone: NEW_PHONE, openid: UNBOUND_OPENID })
     expect(again.body.code).toBe(1000)

@@ -1,10 +1,41 @@
 // Sign-in by SMS code, carrier one-key token and WeChat, plus the SMS request and push registration.
 import { randomBytes, randomInt } from 'node:crypto'
-import { CODE, MOBILE, ok, refuse, requireUser, text, type ApiContext, type Reply, type Routes } from './api'
-import { createOwner, findUserByOpenid, findUserByPhone, type State, type User } from './state'
+import { CODE, MOBILE, ok, refuse, requireUser, text, type ApiContext, type Reply } from './api'
+import type { Family } from './routes'
+import type { State } from './state'
+import { createOwner, findUserByOpenid, findUserByPhone, type User } from './user'
 
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 export const CARRIER_TOKEN_TTL_MS = 10 * 60 * 1000
+/** Wrong tries that kill a code: six digits must not be guessable by asking fast enough. */
+export const SMS_CODE_TRIES = 5
+
+export interface SmsCode {
+  code: string
+  sentAt: number
+  used: boolean
+  wrongTries: number
+}
+
+export interface SmsMessage {
+  phone: string
+  code: string
+  time: number
+}
+
+export interface CarrierToken {
+  phone: string
+  issuedAt: number
+}
+
+declare module './state' {
+  interface State {
+    /** The code currently valid for each phone. */
+    smsCodes: Map<string, SmsCode>
+    outbox: SmsMessage[]
+    carrierTokens: Map<string, CarrierToken>
+  }
+}
 
 function newToken(): string {
   return randomBytes(24).toString('base64url')
@@ -13,18 +44,24 @@ function newToken(): string {
 export function sendSmsCode(state: State, phone: string): string {
   const code = String(randomInt(0, 1000000)).padStart(6, '0')
   const time = state.now()
-  state.smsCodes.set(phone, { code, sentAt: time, used: false })
+  state.smsCodes.set(phone, { code, sentAt: time, used: false, wrongTries: 0 })
   state.outbox.push({ phone, code, time })
   return code
 }
+
+const TOO_MANY_TRIES = '验证码错误次数过多，请重新获取'
 
 /** Checks an SMS code and spends it; answers the refusal text, or null when the code is good. */
 function spendSmsCode(state: State, phone: string, code: string): string | null {
   const sent = state.smsCodes.get(phone)
   if (!sent) return '请先获取验证码'
+  if (sent.wrongTries >= SMS_CODE_TRIES) return TOO_MANY_TRIES
   if (sent.used) return '验证码已失效，请重新获取'
   if (state.now() - sent.sentAt > SMS_CODE_TTL_MS) return '验证码已过期'
-  if (sent.code !== code) return '验证码错误'
+  if (sent.code !== code) {
+    sent.wrongTries += 1
+    return sent.wrongTries >= SMS_CODE_TRIES ? TOO_MANY_TRIES : '验证码错误'
+  }
   sent.used = true
   return null
 }
@@ -85,39 +122,46 @@ function weChatLogin(ctx: ApiContext): Reply {
   return signIn(state, user)
 }
 
-export const loginRoutes: Routes = {
-  'api/login/userMobile': (ctx) => {
-    const phone = text(ctx.fields, 'phone')
-    if (!MOBILE.test(phone)) return refuse(CODE.fail, '手机号不正确')
-    sendSmsCode(ctx.state, phone)
-    return ok(undefined, '发送成功')
-  },
+export const loginFamily: Family = {
+  seed: () => ({ smsCodes: new Map<string, SmsCode>(), outbox: [] as SmsMessage[], carrierTokens: new Map<string, CarrierToken>() }),
+  routes: {
+    'api/login/userMobile': (ctx) => {
+      const phone = text(ctx.fields, 'phone')
+      if (!MOBILE.test(phone)) return refuse(CODE.fail, '手机号不正确')
+      sendSmsCode(ctx.state, phone)
+      return ok(undefined, '发送成功')
+    },
 
-  'api/Login/login': (ctx) => {
-    switch (text(ctx.fields, 'login_type')) {
-      case '2':
-        return smsLogin(ctx)
-      case '3':
-        return weChatLogin(ctx)
-      case '4':
-        return oneKeyLogin(ctx)
-      default:
-        return refuse(CODE.fail, '不支持的登录方式')
-    }
-  },
+    'api/Login/login': (ctx) => {
+      switch (text(ctx.fields, 'login_type')) {
+        case '2':
+          return smsLogin(ctx)
+        case '3':
+          return weChatLogin(ctx)
+        case '4':
+          return oneKeyLogin(ctx)
+        default:
+          return refuse(CODE.fail, '不支持的登录方式')
+      }
+    },
 
-  'api/login/wechat_bind_mobile_status': (ctx) => {
-    const openid = text(ctx.fields, 'openid')
-    if (openid === '') return refuse(CODE.fail, '缺少微信openid')
-    const user = findUserByOpenid(ctx.state, openid)
-    return ok(user ? { bind_mobile_status: 1, mobile: user.phone } : { bind_mobile_status: 0, mobile: '' })
-  },
+    'api/login/wechat_bind_mobile_status': (ctx) => {
+      const openid = text(ctx.fields, 'openid')
+      if (openid === '') return refuse(CODE.fail, '缺少微信openid')
+      const user = findUserByOpenid(ctx.state, openid)
+      return ok(user ? { bind_mobile_status: 1, mobile: user.phone } : { bind_mobile_status: 0, mobile: '' })
+    },
 
-  'api/login/jpushId': (ctx) => {
-    const user = requireUser(ctx)
-    const id = text(ctx.fields, 'registration_id')
-    if (id === '') return refuse(CODE.fail, '缺少推送注册ID')
-    user.registrationId = id
-    return ok(undefined, '保存成功')
+    'api/login/jpushId': {
+      acts: 'user',
+      example: { registration_id: '1a0018970a8b1234' },
+      handle: (ctx) => {
+        const user = requireUser(ctx)
+        const id = text(ctx.fields, 'registration_id')
+        if (id === '') return refuse(CODE.fail, '缺少推送注册ID')
+        user.registrationId = id
+        return ok(undefined, '保存成功')
+      },
+    },
   },
 }

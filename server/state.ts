@@ -1,67 +1,7 @@
 // The stand-in's whole memory. Every test and every reset starts from a fresh one.
-import { seedContent, seedPictures, seedUsers } from './seed'
-
-/** A user as the service keeps it; replies expose the public part (see `userRecord`). */
-export interface User {
-  user_id: number
-  phone: string
-  nickname: string
-  /** Picture key relative to the image host, or a full URL (a WeChat avatar). */
-  headimg: string
-  sign: string
-  is_police: 0 | 1
-  is_sh: 0 | 1
-  is_guide: 0 | 1
-  get_base_info: 0 | 1
-  /** WeChat openid bound to this account; empty when none. */
-  wxOpenid: string
-  registrationId: string
-}
-
-/** One picture slot entry; `path` is a picture key that replies turn into a URL where needed. */
-export interface SlotItem {
-  path: string
-  title: string
-  link: string
-}
-
-export interface NewsItem {
-  id: number
-  photo: string
-  title: string
-  views: number
-  create_time: string
-}
-
-export interface Content {
-  carousel: SlotItem[]
-  grid: SlotItem[]
-  advert: SlotItem
-  banner: SlotItem
-  news: NewsItem[]
-}
-
-export interface Picture {
-  bytes: Uint8Array<ArrayBuffer>
-  type: string
-}
-
-export interface SmsCode {
-  code: string
-  sentAt: number
-  used: boolean
-}
-
-export interface SmsMessage {
-  phone: string
-  code: string
-  time: number
-}
-
-export interface CarrierToken {
-  phone: string
-  issuedAt: number
-}
+// This file holds what the service itself needs; each family declares its own slice into `State`
+// (`declare module './state'`) and seeds it (see families.ts).
+import { FAMILIES } from './families'
 
 export interface FileSummary {
   name: string
@@ -74,8 +14,8 @@ export interface JournalEntry {
   method: string
   path: string
   headers: Record<string, string>
-  /** Parsed body; a file part is replaced by its summary. */
-  body: Record<string, unknown> | null
+  /** The body as stored: secrets blanked, bounded in depth and size; a file part is its summary. */
+  body: unknown
 }
 
 export interface ForcedReply {
@@ -89,14 +29,6 @@ export interface ForcedReply {
   times: number
 }
 
-export interface PageVisit {
-  user_id: number
-  page: string
-  page_title: string
-  into_time: string
-  out_time: string
-}
-
 export interface Settings {
   latestVersion: string
   brokenPackage: boolean
@@ -106,19 +38,12 @@ export interface State {
   /** The clock behind code expiry; tests replace it or move `clockOffsetMs`. */
   now: () => number
   clockOffsetMs: number
-  users: User[]
-  nextUserId: number
   /** Session token → user id. */
   sessions: Map<string, number>
-  /** The code currently valid for each phone. */
-  smsCodes: Map<string, SmsCode>
-  outbox: SmsMessage[]
-  carrierTokens: Map<string, CarrierToken>
-  pictures: Map<string, Picture>
   journal: JournalEntry[]
+  /** Bytes the journal's entries take as JSON. */
+  journalBytes: number
   forced: Map<string, ForcedReply[]>
-  pageVisits: PageVisit[]
-  content: Content
   settings: Settings
   /** What a reset returns the settings to (the command line's choice). */
   initialSettings: Settings
@@ -126,26 +51,22 @@ export interface State {
 
 export const APP_VERSION = '1.1.0'
 
+type CoreState = Pick<State, 'now' | 'clockOffsetMs' | 'sessions' | 'journal' | 'journalBytes' | 'forced' | 'settings' | 'initialSettings'>
+
 export function createState(settings: Partial<Settings> = {}): State {
   const initialSettings: Settings = { latestVersion: APP_VERSION, brokenPackage: false, ...settings }
-  const users = seedUsers()
-  const state: State = {
+  const core: CoreState = {
     now: () => Date.now() + state.clockOffsetMs,
     clockOffsetMs: 0,
-    users,
-    nextUserId: Math.max(...users.map((u) => u.user_id)) + 1,
     sessions: new Map(),
-    smsCodes: new Map(),
-    outbox: [],
-    carrierTokens: new Map(),
-    pictures: seedPictures(),
     journal: [],
+    journalBytes: 0,
     forced: new Map(),
-    pageVisits: [],
-    content: seedContent(),
     settings: { ...initialSettings },
     initialSettings,
   }
+  // The families' slices complete the state; each family declares what its seed returns.
+  const state = Object.assign(core, ...FAMILIES.map((f) => f.seed?.() ?? {})) as State
   return state
 }
 
@@ -154,35 +75,4 @@ export function resetState(state: State): void {
   const fresh = createState(state.initialSettings)
   Object.assign(state, fresh)
   state.now = () => Date.now() + state.clockOffsetMs
-}
-
-export function findUser(state: State, userId: unknown): User | undefined {
-  const id = String(userId)
-  return state.users.find((u) => String(u.user_id) === id)
-}
-
-export function findUserByPhone(state: State, phone: string): User | undefined {
-  return state.users.find((u) => u.phone === phone)
-}
-
-export function findUserByOpenid(state: State, openid: string): User | undefined {
-  return openid === '' ? undefined : state.users.find((u) => u.wxOpenid === openid)
-}
-
-export function createOwner(state: State, phone: string, profile: { nickname?: string; headimg?: string } = {}): User {
-  const user: User = {
-    user_id: state.nextUserId++,
-    phone,
-    nickname: profile.nickname || `用户${phone.slice(-4)}`,
-    headimg: profile.headimg || 'seed/avatar-default.svg',
-    sign: '',
-    is_police: 0,
-    is_sh: 0,
-    is_guide: 0,
-    get_base_info: 0,
-    wxOpenid: '',
-    registrationId: '',
-  }
-  state.users.push(user)
-  return user
 }

@@ -1,6 +1,6 @@
 // Shared by the service tests: a fresh app on a fresh state, and short ways to call it.
 import { createApp } from './app'
-import { SEED_PHONES } from './seed'
+import { SEED_PHONES } from './seed/users'
 import { createState, type Settings } from './state'
 
 export interface ReplyBody<T> {

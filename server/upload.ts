@@ -1,8 +1,24 @@
 // Picture upload: the bytes decide what a file is, never its name or declared type.
 import { randomBytes } from 'node:crypto'
-import { CODE, ok, pictureUrl, refuse, type Routes } from './api'
+import { CODE, ok, pictureUrl, refuse } from './api'
+import type { Family } from './routes'
+import { seedPictures } from './seed/pictures'
 
-export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
+import { MAX_UPLOAD_BYTES } from './body'
+
+export { MAX_UPLOAD_BYTES }
+
+export interface Picture {
+  bytes: Uint8Array<ArrayBuffer>
+  type: string
+}
+
+declare module './state' {
+  interface State {
+    /** The image host: picture key → bytes. */
+    pictures: Map<string, Picture>
+  }
+}
 
 export interface PictureKind {
   type: string
@@ -32,17 +48,20 @@ function dayStamp(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10).replace(/-/g, '')
 }
 
-export const uploadRoutes: Routes = {
-  'api/Upload/uploadImg': async (ctx) => {
-    const file = ctx.files.get('file')
-    if (!file) return refuse(CODE.fail, '请选择要上传的图片')
-    if (file.size === 0) return refuse(CODE.fail, '图片文件为空')
-    if (file.size > MAX_UPLOAD_BYTES) return refuse(CODE.fail, '图片不能超过5MB')
-    const bytes = new Uint8Array(await file.arrayBuffer())
-    const kind = sniffPicture(bytes)
-    if (!kind) return refuse(CODE.fail, '只能上传图片（PNG、JPEG、GIF、WebP、SVG）')
-    const key = `img/${dayStamp(ctx.state.now())}/${randomBytes(12).toString('hex')}.${kind.ext}`
-    ctx.state.pictures.set(key, { bytes, type: kind.type })
-    return ok({ url: key, all_url: pictureUrl(ctx.origin, key) }, '上传成功')
+export const uploadFamily: Family = {
+  seed: () => ({ pictures: seedPictures() }),
+  routes: {
+    'api/Upload/uploadImg': async (ctx) => {
+      const file = ctx.files.get('file')
+      if (!file) return refuse(CODE.fail, '请选择要上传的图片')
+      if (file.size === 0) return refuse(CODE.fail, '图片文件为空')
+      if (file.size > MAX_UPLOAD_BYTES) return refuse(CODE.fail, '图片不能超过5MB')
+      const bytes = new Uint8Array(await file.arrayBuffer())
+      const kind = sniffPicture(bytes)
+      if (!kind) return refuse(CODE.fail, '只能上传图片（PNG、JPEG、GIF、WebP、SVG）')
+      const key = `img/${dayStamp(ctx.state.now())}/${randomBytes(12).toString('hex')}.${kind.ext}`
+      ctx.state.pictures.set(key, { bytes, type: kind.type })
+      return ok({ url: key, all_url: pictureUrl(ctx.origin, key) }, '上传成功')
+    },
   },
 }
