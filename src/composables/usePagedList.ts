@@ -1,22 +1,8 @@
 // A list that pages with `page` (from 1) and `pageSize` through the request layer. Only the answer
 // to the latest request counts, and reaching the bottom while a page is on its way asks nothing.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { toast } from '@/platform/feedback'
-import { $ajax, type AjaxResponse } from '@/utils/ajax'
-import { codeIs, replyMessage, successData } from '@/utils/value'
-
-export const LOAD_FAILED = '加载失败'
-
-/** The toast of a failed list call: the reply's own text, or a plain one when it has none. */
-export function showReplyFailure(body: unknown): void {
-  toast(codeIs(body, 1000) ? LOAD_FAILED : replyMessage(body) || LOAD_FAILED)
-}
-
-/** The `data` of a code-1000 envelope when it is an array; null for anything else. */
-export function listData(res: AjaxResponse): unknown[] | null {
-  const data = successData(res.data, 1000)
-  return Array.isArray(data) ? data : null
-}
+import { $ajax } from '@/utils/ajax'
+import { list as readList, replyData, showReplyFailure } from '@/utils/reply'
 
 export interface PagedListOptions<T> {
   url: string
@@ -58,14 +44,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       success(res) {
         if (mine !== latest) return
         loading.value = false
-        const entries = listData(res)
-        if (!entries) {
+        const raw = replyData(res)
+        const shown = readList(raw, options.entry)
+        if (!shown || !Array.isArray(raw)) {
           showReplyFailure(res.data)
           return
         }
-        const shown = entries.map(options.entry).filter((e): e is T => e !== null)
         list.value = sent === 1 ? shown : [...list.value, ...shown]
-        if (entries.length < options.endBelow) more.value = false
+        if (raw.length < options.endBelow) more.value = false
         page.value = sent + 1
       },
       error() {

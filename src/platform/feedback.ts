@@ -82,6 +82,16 @@ export function hideLoading(): void {
   driver.hideLoading()
 }
 
+/** Shows the loading indicator while `task` runs and releases it however the task ends. */
+export async function withLoading<T>(title: string, task: () => Promise<T>): Promise<T> {
+  showLoading({ title })
+  try {
+    return await task()
+  } finally {
+    hideLoading()
+  }
+}
+
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   return driver.modal(options)
 }

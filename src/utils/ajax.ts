@@ -5,7 +5,8 @@ import { navigateTo } from '@/platform/screens'
 import { getStorage, getStorageText } from '@/platform/storage'
 import { settings } from '@/settings'
 import { dropRejectedSession, KEY_LOGIN_ROUTE, KEYS } from './session'
-import { codeIs, isExitsVariable } from './value'
+import { codeIs } from './reply'
+import { isExitsVariable } from './value'
 
 /** The reply envelope of the service. Callers narrow `data` to the shape of their endpoint. */
 export interface ReplyEnvelope<T = unknown> {
