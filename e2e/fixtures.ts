@@ -63,9 +63,12 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 }
 
 /** The requests the stand-in received, oldest first; only those of `path` when it is named. */
-export async function journal(request: APIRequestContext, path?: string): Promise<JournalEntry[]> {
+/** A journal entry of a JSON or form request, whose body the journal keeps as its fields. */
+export type JournalRecord = Omit<JournalEntry, 'body'> & { body?: Record<string, unknown> }
+
+export async function journal(request: APIRequestContext, path?: string): Promise<JournalRecord[]> {
   const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`
-  return (await control(request.get(`/__control/journal${query}`))).json() as Promise<JournalEntry[]>
+  return (await control(request.get(`/__control/journal${query}`))).json() as Promise<JournalRecord[]>
 }
 
 /** The SMS messages the stand-in sent to `phone`, oldest first. */
