@@ -2,6 +2,7 @@
 export * from './transport'
 export * from './feedback'
 export * from './plugins'
+export * from './media'
 export * from './platform'
 export * from './screens'
 export * from './session'

@@ -3,6 +3,7 @@ import { registry } from '@/registry'
 import { setSystemInfo, type SystemInfo } from '@/platform/device'
 import { resetEvents } from '@/platform/events'
 import { setFeedbackDriver } from '@/platform/feedback'
+import { setMediaDriver } from '@/platform/media'
 import { setTransport } from '@/platform/http'
 import { setPushPlugin } from '@/platform/push'
 import { setRuntimeDriver } from '@/platform/runtime'
@@ -13,6 +14,7 @@ import { memoryStorageDriver, setStorageDriver } from '@/platform/storage'
 import { setUpdateDriver } from '@/platform/update'
 import { setWeChatPlugin } from '@/platform/wechat'
 import { CapturedFeedback } from './feedback'
+import { FakeMedia } from './media'
 import { FakeOneKey, FakePush, FakeUpdate, FakeWeChat } from './plugins'
 import { ScriptedTransport } from './transport'
 
@@ -24,6 +26,7 @@ export interface FakePlatform {
   wechat: FakeWeChat
   update: FakeUpdate
   oneKey: FakeOneKey
+  media: FakeMedia
   runtime: { restarts: number; orientation: string[] }
   setSystem(info: Partial<SystemInfo>): void
 }
@@ -41,6 +44,7 @@ export function installFakePlatform(store: Record<string, unknown> = {}): FakePl
     wechat: new FakeWeChat(),
     update: new FakeUpdate(),
     oneKey: new FakeOneKey(),
+    media: new FakeMedia(),
     runtime,
     setSystem: (info) => setSystemInfo(info),
   }
@@ -51,6 +55,7 @@ export function installFakePlatform(store: Record<string, unknown> = {}): FakePl
   setWeChatPlugin(platform.wechat)
   setUpdateDriver(platform.update)
   setOneKeyPlugin(platform.oneKey)
+  setMediaDriver(platform.media)
   setRuntimeDriver({
     lockOrientation: (o) => void runtime.orientation.push(o),
     restart: () => void runtime.restarts++,
