@@ -1,32 +1,72 @@
-// A list that pages with `page` (from 1) and `pageSize` through the request layer. Only the answer
-// to the latest request counts, and reaching the bottom while a page is on its way asks nothing.
+// The one paged list of the app: pages from 1, asked through an injected sender, ended by a rule
+// of the endpoint's. Only the answer to the latest request lands, and reaching the bottom while a
+// page is on its way asks nothing.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { toast } from '@/platform/feedback'
-import { $ajax, type AjaxResponse } from '@/utils/ajax'
-import { codeIs, replyMessage, successData } from '@/utils/value'
+import { usePullDownStop } from '@/platform/screens'
+import { AjaxFailure, ajaxReply, endRejectedSession } from '@/utils/ajax'
+import { postDirect } from '@/utils/direct'
+import { codeIs, list as readList, num, record, replyData, showReplyFailure } from '@/utils/reply'
+import { useLatestAnswer } from './useLatestAnswer'
 
-export const LOAD_FAILED = '加载失败'
+export type PageOutcome =
+  | { kind: 'page'; entries: unknown[]; count: number | null }
+  | { kind: 'refused'; body: unknown }
+  | { kind: 'lost' }
 
-/** The toast of a failed list call: the reply's own text, or a plain one when it has none. */
-export function showReplyFailure(body: unknown): void {
-  toast(codeIs(body, 1000) ? LOAD_FAILED : replyMessage(body) || LOAD_FAILED)
+/** Asks for one page; the body fields besides the page are the sender's own. */
+export type PageSender = (page: number, pageSize: number) => Promise<PageOutcome>
+
+type Fields = () => Record<string, unknown>
+
+/** Through the request layer: the page is the `data` array of a code-1000 envelope. */
+export function ajaxPages(url: string, body: Fields = () => ({})): PageSender {
+  return async (page, pageSize) => {
+    let data: unknown
+    try {
+      data = (await ajaxReply({ url, data: { ...body(), page, pageSize } })).data
+    } catch (e) {
+      if (e instanceof AjaxFailure) return { kind: 'lost' }
+      throw e
+    }
+    const entries = replyData({ data })
+    return Array.isArray(entries) ? { kind: 'page', entries, count: null } : { kind: 'refused', body: data }
+  }
 }
 
-/** The `data` of a code-1000 envelope when it is an array; null for anything else. */
-export function listData(res: AjaxResponse): unknown[] | null {
-  const data = successData(res.data, 1000)
-  return Array.isArray(data) ? data : null
+/**
+ * Straight to the service: `data` is `{ list, count }`, and -1000 is a page without entries. A
+ * sender that sends a token runs the layer's -1004 step, as the layer would.
+ */
+export function directPages(path: string, body: Fields = () => ({}), headers: () => Record<string, string> = () => ({})): PageSender {
+  return async (page, pageSize) => {
+    const sent = headers()
+    let data: unknown
+    try {
+      data = (await postDirect(path, { json: { ...body(), page, pageSize } }, sent)).data
+    } catch {
+      return { kind: 'lost' }
+    }
+    if ('token' in sent && endRejectedSession(data)) return { kind: 'lost' }
+    if (codeIs(data, -1000)) return { kind: 'page', entries: [], count: null }
+    const paged = record(replyData({ data }))
+    if (!paged || !Array.isArray(paged.list)) return { kind: 'refused', body: data }
+    return { kind: 'page', entries: paged.list, count: num(paged.count) }
+  }
 }
+
+/** When there is no next page: after a page below N entries, an empty page, `count` entries, or never. */
+export type EndRule = { below: number } | 'empty' | 'count' | 'never'
 
 export interface PagedListOptions<T> {
-  url: string
+  send: PageSender
   pageSize: number
-  /** A page with fewer entries than this is the last one. */
-  endBelow: number
+  end: EndRule
   /** Turns one entry of the answer into what the list shows; null leaves it out. */
   entry: (raw: unknown) => T | null
-  /** Extra body fields, read at each request. */
-  body?: () => Record<string, unknown>
+  /** How long the toast of a refused page lasts. */
+  failureMs?: number
+  /** Ends the screen's pull-down refresh when the answer comes. */
+  stopsPullDown?: boolean
 }
 
 export interface PagedList<T> {
@@ -35,10 +75,22 @@ export interface PagedList<T> {
   page: Ref<number>
   more: Ref<boolean>
   loading: Ref<boolean>
+  /** Page 1 came and held nothing. */
+  empty: Ref<boolean>
   /** Back to page 1 and ask for it; what is shown stays until the answer replaces it. */
   reload(): void
+  /** Empties the list and asks for page 1, as on a tab change. */
+  reset(): void
   /** The next page, when there is one and none is on its way. */
   loadMore(): void
+}
+
+function ended(rule: EndRule, entries: unknown[], received: number, count: number | null): boolean {
+  if (rule === 'never') return false
+  if (entries.length === 0) return true
+  if (rule === 'empty') return false
+  if (rule === 'count') return count !== null && received >= count
+  return entries.length < rule.below
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
@@ -46,32 +98,38 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const page = ref(1)
   const more = ref(true)
   const loading = ref(false)
-  let latest = 0
+  const empty = ref(false)
+  const latest = useLatestAnswer()
+  const stopPullDown = options.stopsPullDown ? usePullDownStop() : () => undefined
+  // Entries the service has given for the pages shown, before any was left out.
+  let received = 0
 
-  function request(): void {
+  async function request(): Promise<void> {
     const sent = page.value
-    const mine = ++latest
+    const current = latest.ticket()
     loading.value = true
-    $ajax({
-      url: options.url,
-      data: { ...(options.body?.() ?? {}), page: sent, pageSize: options.pageSize },
-      success(res) {
-        if (mine !== latest) return
-        loading.value = false
-        const entries = listData(res)
-        if (!entries) {
-          showReplyFailure(res.data)
-          return
-        }
-        const shown = entries.map(options.entry).filter((e): e is T => e !== null)
-        list.value = sent === 1 ? shown : [...list.value, ...shown]
-        if (entries.length < options.endBelow) more.value = false
-        page.value = sent + 1
-      },
-      error() {
-        if (mine === latest) loading.value = false
-      },
-    })
+    const outcome = await options.send(sent, options.pageSize).catch((): PageOutcome => ({ kind: 'lost' }))
+    if (!current()) return
+    loading.value = false
+    stopPullDown()
+    if (outcome.kind === 'lost') return
+    if (outcome.kind === 'refused') {
+      // The page stays, so the next bottom asks for it again.
+      showReplyFailure(outcome.body, options.failureMs)
+      return
+    }
+    const shown = readList(outcome.entries, options.entry) ?? []
+    received = (sent === 1 ? 0 : received) + outcome.entries.length
+    list.value = sent === 1 ? shown : [...list.value, ...shown]
+    if (sent === 1) empty.value = shown.length === 0
+    if (ended(options.end, outcome.entries, received, outcome.count)) more.value = false
+    page.value = sent + 1
+  }
+
+  function reload(): void {
+    page.value = 1
+    more.value = true
+    void request()
   }
 
   return {
@@ -79,13 +137,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     page,
     more,
     loading,
-    reload() {
-      page.value = 1
-      more.value = true
-      request()
+    empty,
+    reload,
+    reset() {
+      list.value = []
+      empty.value = false
+      reload()
     },
     loadMore() {
-      if (more.value && !loading.value) request()
+      if (more.value && !loading.value) void request()
     },
   }
 }

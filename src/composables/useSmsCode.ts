@@ -3,7 +3,7 @@ import { computed, onScopeDispose, ref, type Ref } from 'vue'
 import { toast } from '@/platform/feedback'
 import { postDirect } from '@/utils/direct'
 import { checkPhone } from '@/utils/login'
-import { codeIs, replyMessage } from '@/utils/value'
+import { codeIs, replyMessage } from '@/utils/reply'
 
 export const COUNTDOWN_SECONDS = 60
 

@@ -31,11 +31,12 @@ describe('update check of the home tab', () => {
     scriptHome()
     platform.http.reply(path, -1, undefined, '服务繁忙')
     await mountScreen('pages/main/main')
-    expect(platform.feedback.titles()).toEqual(['服务繁忙'])
+    // Whichever answer came first, the failure stays on screen for its whole time.
+    expect(platform.feedback.lastToast()?.title).toBe('服务繁忙')
     await vi.advanceTimersByTimeAsync(ms - 1)
-    expect(platform.feedback.titles()).toEqual(['服务繁忙'])
+    expect(platform.feedback.lastToast()?.title).toBe('服务繁忙')
     await vi.advanceTimersByTimeAsync(1)
-    expect(platform.feedback.titles()).toEqual(['服务繁忙', '已是最新版本'])
+    expect(platform.feedback.titles().filter((t) => t === '已是最新版本')).toHaveLength(1)
   })
 
   it.each([

@@ -2,7 +2,7 @@
 // exists, offers it, and downloads and installs it on request.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { updateClient } from '@/app'
-import { hideLoading, showLoading, toast, toastAfterOthers } from '@/platform/feedback'
+import { toast, toastAfterOthers, withLoading } from '@/platform/feedback'
 import { withDownload, type HttpResponse } from '@/platform/http'
 import { restartApp } from '@/platform/runtime'
 import { setStorage } from '@/platform/storage'
@@ -10,12 +10,7 @@ import { installPackage, type UpdateInfo } from '@/platform/update'
 import { postDirect } from '@/utils/direct'
 import { httpUrl } from '@/utils/picture'
 import { KEYS } from '@/utils/session'
-import { successData } from '@/utils/value'
-
-interface UpdateCheckResult {
-  is_update: unknown
-  download_url: unknown
-}
+import { record, replyData } from '@/utils/reply'
 
 export interface UpdateCheck {
   /** The installed version, once the update client has told it. */
@@ -25,11 +20,6 @@ export interface UpdateCheck {
   check(): Promise<void>
   putOff(): void
   download(): Promise<void>
-}
-
-function checkResult(body: unknown): UpdateCheckResult | null {
-  const data = successData(body, 0)
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as UpdateCheckResult) : null
 }
 
 export function useUpdateCheck(): UpdateCheck {
@@ -52,7 +42,7 @@ export function useUpdateCheck(): UpdateCheck {
     } catch {
       return
     }
-    const result = checkResult(res.data)
+    const result = record(replyData(res, 0))
     if (!result) return
     if (result.is_update !== true && result.is_update !== 1) {
       // Start-up failures say more than this, so it never hides one of them.
@@ -68,24 +58,23 @@ export function useUpdateCheck(): UpdateCheck {
 
   async function download(): Promise<void> {
     offered.value = false
-    showLoading({ title: '下载中...' })
     let installed: boolean | null
     try {
-      installed = await withDownload(downloadUrl, async (file) =>
-        file.statusCode === 200 && file.blob ? installPackage(file.blob, { force: false }) : null,
+      installed = await withLoading('下载中...', () =>
+        withDownload(downloadUrl, async (file) =>
+          file.statusCode === 200 && file.blob ? installPackage(file.blob, { force: false }) : null,
+        ),
       )
     } catch {
-      installed = null
-    }
-    if (installed === null) {
-      hideLoading()
+      // No answer: the indicator is gone and nothing else is said.
       return
     }
+    // A download that ended with another status says nothing either.
+    if (installed === null) return
     if (!installed) {
       toast('安装失败')
       return
     }
-    hideLoading()
     restartApp()
   }
 

@@ -1,12 +1,12 @@
 // The WeChat sign-in of the one-key and SMS screens: `wxLogin` asks WeChat for the openid and the
 // service for the bound mobile; `toLogin` signs a bound account in.
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { withLoading } from '@/platform/feedback'
 import { navigateTo } from '@/platform/screens'
 import { wechat, type WeChatUserInfo } from '@/platform/wechat'
 import { postDirect } from '@/utils/direct'
 import { boundWeChatLoginRequest, completeSignIn, postLogin, showRefusal, type BindStatusResult } from '@/utils/login'
 import { registerFromSignIn } from '@/utils/push-registration'
-import { codeIs, successData } from '@/utils/value'
+import { codeIs, record, successData, text } from '@/utils/reply'
 import { useBusy } from './useBusy'
 
 export const BIND_ROUTE = '/pages/bind/bind'
@@ -33,12 +33,11 @@ export async function weChatProfile(): Promise<WeChatUserInfo | null> {
 
 function bindStatus(body: unknown): BindStatusResult | null {
   if (!codeIs(body, 1000)) return null
-  const data = successData(body, 1000)
-  if (typeof data !== 'object' || data === null) return { bind_mobile_status: 0, mobile: '' }
-  const d = data as { bind_mobile_status?: unknown; mobile?: unknown }
+  const d = record(successData(body))
+  const status = d?.bind_mobile_status
   return {
-    bind_mobile_status: typeof d.bind_mobile_status === 'number' || typeof d.bind_mobile_status === 'string' ? d.bind_mobile_status : 0,
-    mobile: typeof d.mobile === 'string' ? d.mobile : typeof d.mobile === 'number' ? String(d.mobile) : '',
+    bind_mobile_status: typeof status === 'number' || typeof status === 'string' ? status : 0,
+    mobile: text(d?.mobile),
   }
 }
 
@@ -46,9 +45,7 @@ export function useWxLogin() {
   const { busy, run } = useBusy()
 
   async function toLogin(openid: string, mobile: string): Promise<void> {
-    showLoading({ title: '登录中' })
-    const outcome = await postLogin(boundWeChatLoginRequest(mobile, openid))
-    hideLoading()
+    const outcome = await withLoading('登录中', () => postLogin(boundWeChatLoginRequest(mobile, openid)))
     if (outcome.kind === 'refused') showRefusal(outcome.message)
     if (outcome.kind !== 'signedIn') return
     completeSignIn(outcome.result, mobile)

@@ -88,6 +88,16 @@ export function hideLoading(): void {
   driver.hideLoading()
 }
 
+/** Shows the loading indicator while `task` runs and releases it however the task ends. */
+export async function withLoading<T>(title: string, task: () => Promise<T>): Promise<T> {
+  showLoading({ title })
+  try {
+    return await task()
+  } finally {
+    hideLoading()
+  }
+}
+
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   return driver.modal(options)
 }
@@ -99,6 +109,13 @@ export function showActionSheet(items: string[]): Promise<number | null> {
 /** A toast without icon that never hides another: it waits until the one on screen has run out. */
 export function toastAfterOthers(title: string): void {
   const wait = toastUntil - Date.now()
-  if (wait <= 0) toast(title)
-  else setTimeout(() => toastAfterOthers(title), wait)
+  if (wait <= 0) {
+    toast(title)
+    return
+  }
+  const shownBy = driver
+  // A toast meant for one driver never turns up on the next one.
+  setTimeout(() => {
+    if (driver === shownBy) toastAfterOthers(title)
+  }, wait)
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flush, mountQuietScreen as mountScreen, platform } from '@/testing'
 import { settings } from '@/settings'
-import { $ajax, type AjaxResponse } from './ajax'
+import { navigateBack } from '@/platform/screens'
+import { $ajax, AjaxFailure, ajaxReply, type AjaxResponse } from './ajax'
 import { isExitsVariable } from './value'
 
 function call(url: string, data: Record<string, unknown> = {}) {
@@ -66,15 +67,34 @@ describe('$ajax', () => {
     expect(platform.feedback.toasts).toHaveLength(1)
   })
 
-  it('pushes the sign-in screen once per rejected request, however many at once', async () => {
+  it('opens the sign-in screen once for answers rejected together, and not over itself', async () => {
     const screen = await mountScreen('pages/main/main')
     platform.http.on('api/p/q', { body: { code: -1004 } })
     const before = platform.feedback.toasts.length
-    call('api/p/q')
+    for (let i = 0; i < 6; i++) call('api/p/q')
+    await flush()
+    expect(screen.routes()).toEqual(['pages/main/main', 'pages/keyLogin/keyLogin'])
+    expect(platform.feedback.titles().slice(before)).toEqual(Array(6).fill('请登录'))
     call('api/p/q')
     await flush()
-    expect(screen.routes().slice(-2)).toEqual(['pages/keyLogin/keyLogin', 'pages/keyLogin/keyLogin'])
-    expect(platform.feedback.titles().slice(before)).toEqual(['请登录', '请登录'])
+    expect(screen.routes()).toEqual(['pages/main/main', 'pages/keyLogin/keyLogin'])
+    await navigateBack()
+    call('api/p/q')
+    await flush()
+    expect(screen.routes()).toEqual(['pages/main/main', 'pages/keyLogin/keyLogin'])
+  })
+
+  it.each([
+    ['a response', { body: { code: 1000, data: [1] } }, null],
+    ['a rejected session', { body: { code: '-1004' } }, 'signedOut'],
+    ['a lost connection', { fail: true as const }, 'network'],
+  ])('the promise form settles on %s', async (_, reply, reason) => {
+    platform.http.on('api/c/d', reply)
+    const outcome = await ajaxReply({ url: 'api/c/d', data: {} }).then(
+      (res) => res.data,
+      (e: unknown) => (e instanceof AjaxFailure ? e.reason : e),
+    )
+    expect(outcome).toEqual(reason ?? { code: 1000, data: [1] })
   })
 
   it.each([

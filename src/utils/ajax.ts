@@ -1,11 +1,12 @@
 // The request layer every screen uses: base URL, session context, and the -1004 sign-out.
 import { request as httpRequest, type HttpResponse } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/screens'
+import { currentRoute, navigateTo } from '@/platform/screens'
 import { getStorage, getStorageText } from '@/platform/storage'
 import { settings } from '@/settings'
 import { dropRejectedSession, KEY_LOGIN_ROUTE, KEYS } from './session'
-import { codeIs, isExitsVariable } from './value'
+import { codeIs } from './reply'
+import { isExitsVariable } from './value'
 
 /** The reply envelope of the service. Callers narrow `data` to the shape of their endpoint. */
 export interface ReplyEnvelope<T = unknown> {
@@ -50,7 +51,35 @@ function areaHeaders(): { province: string; city: string; area: string } {
   return { province: id(rec.province_info), city: id(rec.city_info), area: id(rec.area_info) }
 }
 
-export function $ajax(options: AjaxOptions): void {
+const KEY_LOGIN_SCREEN = KEY_LOGIN_ROUTE.slice(1)
+let signInOpening = false
+
+/**
+ * The layer's answer to a rejected session: empties the signed-in keys, says so and opens the
+ * one-key sign-in, unless it is already on top or on its way there. True when the body was -1004.
+ */
+export function endRejectedSession(body: unknown): boolean {
+  if (!codeIs(body, -1004)) return false
+  dropRejectedSession()
+  showToast({ title: '请登录', icon: 'none', duration: 2000 })
+  if (!signInOpening && currentRoute() !== KEY_LOGIN_SCREEN) {
+    signInOpening = true
+    void navigateTo(KEY_LOGIN_ROUTE).finally(() => (signInOpening = false))
+  }
+  return true
+}
+
+export type AjaxRequest = Omit<AjaxOptions, 'success' | 'error'>
+
+/** Why a request through the layer gave the caller no response. */
+export class AjaxFailure extends Error {
+  constructor(readonly reason: 'network' | 'signedOut') {
+    super(reason === 'network' ? NETWORK_FAILED : '请登录')
+  }
+}
+
+/** The promise form of `$ajax`, for chains: rejects with `AjaxFailure` where `$ajax` calls no `success`. */
+export function ajaxReply(options: AjaxRequest): Promise<AjaxResponse> {
   const method = isExitsVariable(options.method) ? String(options.method) : 'POST'
   const area = areaHeaders()
   const body: Record<string, unknown> = { ...(options.data ?? {}), ish: 1 }
@@ -62,16 +91,22 @@ export function $ajax(options: AjaxOptions): void {
     'city-code': area.city,
     'area-code': area.area,
   }
-  httpRequest({ url: apiUrl(options.url), method, headers, body: { kind: 'json', data: body } }).then(
+  return httpRequest({ url: apiUrl(options.url), method, headers, body: { kind: 'json', data: body } }).then(
     (res: HttpResponse) => {
-      if (codeIs(res.data, -1004)) {
-        dropRejectedSession()
-        showToast({ title: '请登录', icon: 'none', duration: 2000 })
-        void navigateTo(KEY_LOGIN_ROUTE)
-        return
-      }
-      options.success?.(res)
+      if (endRejectedSession(res.data)) throw new AjaxFailure('signedOut')
+      return res
     },
-    () => options.error?.(NETWORK_FAILED),
+    () => {
+      throw new AjaxFailure('network')
+    },
+  )
+}
+
+export function $ajax(options: AjaxOptions): void {
+  ajaxReply(options).then(
+    (res) => options.success?.(res),
+    (e: unknown) => {
+      if (e instanceof AjaxFailure && e.reason === 'network') options.error?.(NETWORK_FAILED)
+    },
   )
 }

@@ -4,7 +4,7 @@ import { showToast } from '@/platform/feedback'
 import { switchTab } from '@/platform/screens'
 import { postDirect } from './direct'
 import { storeSession } from './session'
-import { codeIs, replyMessage, successData } from './value'
+import { codeIs, record, replyMessage, successData, text } from './reply'
 
 /** The body of `api/Login/login`; fields that a kind does not use are absent. */
 export interface LoginRequest {
@@ -89,17 +89,14 @@ export function oneKeyLoginRequest(loginToken: string): LoginRequest {
   return { login_type: 4, login_token: loginToken, ...NO_AREA }
 }
 
-function idText(value: unknown): value is string | number {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-}
-
 // A success without a user id or a token would sign the user in to nothing, so it counts as a refusal.
 function loginResult(body: unknown): LoginResult | null {
-  const data = successData(body, 1000)
-  if (typeof data !== 'object' || data === null) return null
-  const d = data as { user_id?: unknown; token?: unknown; phone?: unknown }
-  if (!idText(d.user_id) || typeof d.token !== 'string' || d.token === '') return null
-  return { user_id: d.user_id, token: d.token, phone: idText(d.phone) ? String(d.phone) : '' }
+  const d = record(successData(body))
+  if (!d) return null
+  const userId = d.user_id
+  if (!((typeof userId === 'number' || typeof userId === 'string') && text(userId) !== '')) return null
+  if (typeof d.token !== 'string' || d.token === '') return null
+  return { user_id: userId, token: d.token, phone: text(d.phone) }
 }
 
 /** Sends a sign-in directly: JSON, no session headers. */

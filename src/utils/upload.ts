@@ -2,7 +2,7 @@
 // left to the caller, since forms differ in what they accept.
 import type { HttpResponse } from '@/platform/http'
 import { postDirect } from './direct'
-import { codeIs } from './value'
+import { codeIs } from './reply'
 
 export interface UploadResult {
   url: string

@@ -154,7 +154,7 @@ describe('home tab: requests sent ahead at start', () => {
     sendHomeRequestsAhead()
     await mountScreen('pages/main/main')
     expect(platform.http.to(RECOMMENDS)).toHaveLength(1)
-    expect(platform.feedback.titles()[0]).toBe('服务繁忙')
+    expect(platform.feedback.lastToast()?.title).toBe('服务繁忙')
   })
 })
 

@@ -1,4 +1,5 @@
 export {
+  currentRoute,
   getCurrentPages,
   installRegistry,
   isTabRoot,
@@ -11,6 +12,6 @@ export {
   stopPullDownRefresh,
   switchTab,
 } from './stack'
-export { onHide, onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload, useScreen } from './lifecycle'
+export { onHide, onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload, usePullDownStop, useScreen } from './lifecycle'
 export { buildUrl, parseQuery, resolveTarget, type Query } from './url'
 export type { RouteEntry, OverlayWindow, PageInfo } from './types'

@@ -1,5 +1,6 @@
 // Screen lifecycle hooks for <script setup>.
 import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import { setRefreshing } from './stack'
 import type { HookName, ScreenInstance } from './types'
 import type { Query } from './url'
 
@@ -40,4 +41,12 @@ export function onPullDownRefresh(hook: () => void): void {
 export function useScreen(): { route: string; options: Query } {
   const screen = inject(SCREEN_KEY, null)
   return { route: screen?.route ?? '', options: screen?.options ?? {} }
+}
+
+/** Ends the pull-down refresh of the calling component's own screen, whichever screen is on top. */
+export function usePullDownStop(): () => void {
+  const screen = inject(SCREEN_KEY, null)
+  return () => {
+    if (screen) setRefreshing(screen, false)
+  }
 }
