@@ -116,6 +116,25 @@ describe('home tab: loading', () => {
   })
 })
 
+describe('home tab: layout', () => {
+  it.each([GRID, ADVERT])('draws the news only once %s has answered, so that it is never pushed down', async (path) => {
+    scriptHome()
+    const held = platform.http.hold(path)
+    const screen = await mountScreen('pages/main/main')
+    expect(screen.top().findAll('.news-entry')).toHaveLength(0)
+    held.release()
+    await flush()
+    expect(screen.top().findAll('.news-entry')).toHaveLength(10)
+  })
+
+  it('draws the news when the grid and the advert fail too', async () => {
+    scriptHome()
+    platform.http.on(GRID, { fail: true }).on(ADVERT, { text: 'oops', status: 500 })
+    const screen = await mountScreen('pages/main/main')
+    expect(screen.top().findAll('.news-entry')).toHaveLength(10)
+  })
+})
+
 describe('home tab: requests sent ahead at start', () => {
   it('takes each answer sent ahead instead of asking again; later shows ask afresh', async () => {
     signIn()
