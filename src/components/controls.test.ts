@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { flush, mountQuietScreen as mountScreen, platform } from '@/testing'
 import BottomBar from './BottomBar.vue'
@@ -83,6 +84,31 @@ describe('dialog', () => {
     await d.find(selector).trigger('click')
     expect(d.emitted('myevent')).toEqual([[{ detail }]])
     expect(d.find('.dialog').exists()).toBe(false)
+  })
+
+  it.each([
+    ['after the event', false],
+    ['from within its event handler', true],
+  ])('opens again when an owner that never clears its flag asks %s', async (_, fromHandler) => {
+    const flag = ref(true)
+    const Owner = defineComponent({
+      render: () =>
+        h(Dialog, {
+          showDialog: flag.value,
+          'onUpdate:showDialog': (v: boolean) => (flag.value = v),
+          onMyevent: () => {
+            if (fromHandler) flag.value = true
+          },
+        }),
+    })
+    const owner = mount(Owner)
+    await owner.find('button.confirm').trigger('click')
+    if (!fromHandler) {
+      expect(owner.find('.dialog').exists()).toBe(false)
+      flag.value = true
+      await nextTick()
+    }
+    expect(owner.find('.dialog').exists()).toBe(true)
   })
 
   it('opens again on every showing the owner asks for', async () => {

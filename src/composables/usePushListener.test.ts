@@ -33,7 +33,7 @@ describe('push listener of the home tab', () => {
     const posts = platform.http.to(JPUSH)
     expect(posts).toHaveLength(1)
     expect(posts[0].headers).toEqual({ 'content-type': 'application/json', token: 'tk-7' })
-    expect(posts[0].body).toEqual({ registration_id: 'reg-fake-0001', user_id: '7' })
+    expect(posts[0].body).toEqual({ registration_id: 'reg-fake-0001', user_id: 7 })
   })
 
   it('listens again on the next show after another screen removed every listener, and stops on unload', async () => {

@@ -37,7 +37,7 @@ describe.each(['pages/keyLogin/keyLogin', 'pages/login/login'])('WeChat sign-in 
     const posts = platform.http.to(JPUSH)
     expect(posts).toHaveLength(1)
     expect(posts[0].headers).toEqual({ 'content-type': 'application/json', token: 'session-wx' })
-    expect(posts[0].body).toStrictEqual({ registration_id: 'reg-fake-0001', user_id: '10001' })
+    expect(posts[0].body).toStrictEqual({ registration_id: 'reg-fake-0001', user_id: 10001 })
     expect(platform.feedback.loadingShown).toEqual(['登录中'])
     expect(platform.feedback.loadingVisible).toBe(false)
     expect(platform.feedback.toasts).toContainEqual({ title: '登录成功', icon: 'success', duration: 1500 })

@@ -1,4 +1,5 @@
 // User feedback: toasts, the loading indicator, modal dialogs and action sheets.
+import { onStackChange, state, topScreen } from './screens/stack'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -80,21 +81,38 @@ export function hideToast(): void {
   driver.hideToast()
 }
 
+// The indicator belongs to the screen on top when it was raised, and goes with that screen.
+let loadingOwner: { screen: number | undefined } | null = null
+let watchingOwners = false
+
+function releaseLeftLoading(): void {
+  const owner = loadingOwner?.screen
+  if (owner !== undefined && !state.stack.some((s) => s.id === owner)) hideLoading()
+}
+
 export function showLoading(options: LoadingOptions): void {
+  loadingOwner = { screen: topScreen()?.id }
+  if (!watchingOwners) {
+    watchingOwners = true
+    onStackChange(releaseLeftLoading)
+  }
   driver.loading(options)
 }
 
 export function hideLoading(): void {
+  loadingOwner = null
   driver.hideLoading()
 }
 
 /** Shows the loading indicator while `task` runs and releases it however the task ends. */
 export async function withLoading<T>(title: string, task: () => Promise<T>): Promise<T> {
   showLoading({ title })
+  const mine = loadingOwner
   try {
     return await task()
   } finally {
-    hideLoading()
+    // Not when it is gone with its screen, or another indicator has taken its place.
+    if (loadingOwner === mine) hideLoading()
   }
 }
 

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flush, platform } from '@/testing'
+import { flush, mountQuietScreen, platform } from '@/testing'
+import { attachHistory } from './screens/history'
+import { navigateTo } from './screens'
 import { argbColor, BrowserOneKey, maskPhone, ONE_KEY_TOKEN_CODE, type OneKeyResult, type OneKeyUIConfig } from './one-key'
 
 const LOOK: OneKeyUIConfig = {
@@ -85,6 +87,41 @@ describe('one-key stand-in', () => {
     click(sheet.querySelector('.one-key-confirm'))
     await flush()
     expect(seen[0]).toEqual(['result', { code: 6001, content: '获取token失败' }])
+  })
+
+  it('ignores the second tap of the double tap that opened it, and cancels on a later tap outside', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { seen, sheet } = await openSheet()
+    click(document.querySelector('.van-overlay'))
+    await flush()
+    expect([seen, sheet.isConnected]).toEqual([[], true])
+    vi.advanceTimersByTime(600)
+    click(document.querySelector('.van-overlay'))
+    await flush()
+    expect(seen).toEqual([
+      ['result', { code: 6002, content: '用户取消' }],
+      ['event', 1],
+    ])
+  })
+
+  it('is closed as a cancel by the back button, which then goes back a screen again', async () => {
+    const screen = await mountQuietScreen('pages/main/main')
+    const detach = attachHistory()
+    await navigateTo('/pages/keyLogin/keyLogin')
+    const back = async () => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { kalvi: 'base' } }))
+      await flush()
+    }
+    const { seen } = await openSheet()
+    await back()
+    expect(seen).toEqual([
+      ['result', { code: 6002, content: '用户取消' }],
+      ['event', 1],
+    ])
+    expect(screen.route()).toBe('pages/keyLogin/keyLogin')
+    await back()
+    expect(screen.route()).toBe('pages/main/main')
+    detach()
   })
 
   it('with its privacy box unticked asks nothing of the carrier', async () => {

@@ -7,6 +7,7 @@ import 'vant/es/checkbox/style'
 import 'vant/es/popup/style'
 import 'vant/es/toast/style'
 import { request } from './http'
+import { closeOnBack } from './screens/history'
 
 export interface OneKeyUIConfig {
   logoImage: string
@@ -56,6 +57,9 @@ export const ONE_KEY_CODES = {
   /** Event: the authorisation sheet closed. */
   sheetClosed: 1,
 } as const
+
+// The second tap of a double tap on the button that opens the sheet lands on its overlay.
+const OPENING_TAP_MS = 500
 
 export const ONE_KEY_PHONE_KEY = 'kalvi-dev:onekey-phone'
 export const ONE_KEY_DEFAULT_PHONE = '13800138000'
@@ -160,10 +164,13 @@ export class BrowserOneKey implements OneKeyPlugin {
     const host = document.createElement('div')
     document.body.appendChild(host)
     let finished = false
+    const openedAt = Date.now()
+    let releaseBack = (): void => undefined
 
     const finish = (r: OneKeyResult): void => {
       if (finished) return
       finished = true
+      releaseBack()
       state.show = false
       this.open = false
       result(r)
@@ -190,6 +197,7 @@ export class BrowserOneKey implements OneKeyPlugin {
       )
     }
     const cancel = (): void => finish({ code: ONE_KEY_CODES.cancelled, content: '用户取消' })
+    releaseBack = closeOnBack(cancel)
 
     const [plain, link] = look.privacyTextColors
     const privacy: CSSProperties = {
@@ -220,6 +228,10 @@ export class BrowserOneKey implements OneKeyPlugin {
             // A native authorisation page covers everything the app shows, its loading indicator too.
             zIndex: 5000,
             style: { padding: '36px 28px calc(28px + env(safe-area-inset-bottom))', boxSizing: 'border-box' },
+            closeOnClickOverlay: false,
+            onClickOverlay: () => {
+              if (Date.now() - openedAt >= OPENING_TAP_MS) cancel()
+            },
             'onUpdate:show': (v: boolean) => {
               if (!v) cancel()
             },

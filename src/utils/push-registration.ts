@@ -1,6 +1,6 @@
 // Registers this device's push id with the service for the stored user.
 import { jpush } from '@/platform/push'
-import { getStorageText, setStorage } from '@/platform/storage'
+import { getStorage, getStorageText, setStorage } from '@/platform/storage'
 import { postDirect } from './direct'
 import { KEYS } from './session'
 
@@ -12,7 +12,7 @@ export function readRegistrationId(): Promise<string> {
 export function postRegistration(registrationId: string): void {
   postDirect(
     'api/login/jpushId',
-    { json: { registration_id: registrationId, user_id: getStorageText(KEYS.userId) } },
+    { json: { registration_id: registrationId, user_id: getStorage(KEYS.userId) } },
     { token: getStorageText(KEYS.token) },
   ).catch(() => undefined)
 }

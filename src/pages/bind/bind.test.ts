@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flush, mountScreen, platform, type ScreenHandle } from '@/testing'
+import { showLoading } from '@/platform/feedback'
+import { navigateBack, navigateTo } from '@/platform/screens'
 
 const LOGIN = 'api/Login/login'
 const SMS = 'api/login/userMobile'
@@ -109,5 +111,24 @@ describe('bind screen', () => {
     await flush()
     expect(platform.http.to(LOGIN)).toHaveLength(1)
     expect(platform.wechat.calls.filter((c) => c === 'getUserInfo')).toHaveLength(1)
+  })
+
+  it('takes "登录中" down when the screen is left mid-sign-in, and leaves a later indicator alone', async () => {
+    // A lost connection shows nothing, so only the indicators count.
+    platform.http.on(LOGIN, { fail: true })
+    const held = platform.http.hold(LOGIN)
+    const screen = await mountScreen('pages/keyLogin/keyLogin')
+    await navigateTo('/pages/bind/bind')
+    await flush()
+    await fill(screen, '13900139000', '123456')
+    await screen.tap('.submit')
+    expect(platform.feedback.loadingVisible).toBe(true)
+    await navigateBack()
+    await flush()
+    expect([screen.route(), platform.feedback.loadingVisible]).toEqual(['pages/keyLogin/keyLogin', false])
+    showLoading({ title: '加载中' })
+    held.release()
+    await flush()
+    expect(platform.feedback.loadingVisible).toBe(true)
   })
 })

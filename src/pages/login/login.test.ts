@@ -85,8 +85,13 @@ describe('SMS sign-in: the code button', () => {
     await screen.type('input.phone', '13800138000')
     await screen.tap('.code-button')
     await screen.tap('.code-button')
+    // On its way, the button looks busy.
+    expect(codeButton(screen).find('.van-loading').exists()).toBe(true)
+    expect(codeButton(screen).attributes('aria-busy')).toBe('true')
     held.release()
     await flush()
+    expect(codeButton(screen).find('.van-loading').exists()).toBe(false)
+    expect(codeButton(screen).text()).toBe('60s')
     expect(platform.http.to(SMS)).toHaveLength(1)
     expect(vi.getTimerCount()).toBe(1)
     await navigateBack(1)
@@ -199,7 +204,7 @@ describe('SMS sign-in: push registration', () => {
     const posts = platform.http.to(JPUSH)
     expect(posts.map((p) => [p.headers.token, p.body])).toEqual([
       ['', { registration_id: 'reg-fake-0001', user_id: '' }],
-      ['tk-9', { registration_id: 'reg-fake-0001', user_id: '9' }],
+      ['tk-9', { registration_id: 'reg-fake-0001', user_id: 9 }],
     ])
     await navigateBack(1)
     await flush()

@@ -183,10 +183,11 @@ describe('screen stack', () => {
 
   it('reports routes without a leading slash and decoded options', async () => {
     await start()
-    await navigateTo('/pages/a/a?q=a%26b&n=')
+    // Decoded once and only percent-decoded: "+" stays a plus, "%2525" becomes "%25".
+    await navigateTo('/pages/a/a?q=a%26b&n=&tel=+86%2B1&d=%2525')
     expect(getCurrentPages()).toEqual([
       { route: 'pages/main/main', options: {} },
-      { route: 'pages/a/a', options: { q: 'a&b', n: '' } },
+      { route: 'pages/a/a', options: { q: 'a&b', n: '', tel: '+86+1', d: '%25' } },
     ])
   })
 

@@ -7,9 +7,10 @@ export interface Target {
   query: Query
 }
 
+// Percent-decoding only: a "+" in a link from the service is a plus, not a space.
 function decodeOnce(value: string): string {
   try {
-    return decodeURIComponent(value.replace(/\+/g, ' '))
+    return decodeURIComponent(value)
   } catch {
     return value
   }
