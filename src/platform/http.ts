@@ -121,6 +121,10 @@ function parseBody(text: string): unknown {
 // Answers to requests sent ahead, each kept for the first identical request made later.
 const ahead = new Map<string, Promise<RawResponse>>()
 let sendingAhead = false
+// Claimed answers are handed over together, so that the screen that asked lays out once; one
+// slow answer holds the others back no longer than this.
+const TOGETHER_CAP_MS = 1000
+let allAhead: Promise<unknown> = Promise.resolve()
 
 function requestKey(req: HttpRequest): string | null {
   const body = req.body ?? { kind: 'none' }
@@ -139,6 +143,8 @@ export function sendAhead(send: () => void): void {
   } finally {
     sendingAhead = false
   }
+  const cap = new Promise((resolve) => setTimeout(resolve, TOGETHER_CAP_MS))
+  allAhead = Promise.race([Promise.allSettled([...ahead.values()]), cap])
 }
 
 /** Forgets answers that no request claimed, so that a later request goes out afresh. */
@@ -158,7 +164,7 @@ function sendOrClaim(req: Required<Pick<HttpRequest, 'url' | 'method' | 'timeout
   const claimed = key === null ? undefined : ahead.get(key)
   if (!claimed) return transport.send(req)
   ahead.delete(key as string)
-  return claimed
+  return allAhead.then(() => claimed)
 }
 
 /** Sends a request; rejects with TransportError when no answer arrives. */

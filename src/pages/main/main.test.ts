@@ -127,6 +127,16 @@ describe('home tab: layout', () => {
     expect(screen.top().findAll('.news-entry')).toHaveLength(10)
   })
 
+  it('asks for updates only once the news has its place', async () => {
+    scriptHome()
+    const held = platform.http.hold(GRID)
+    await mountScreen('pages/main/main')
+    expect(platform.http.to(HOT_UPDATE)).toHaveLength(0)
+    held.release()
+    await flush()
+    expect(platform.http.to(HOT_UPDATE)).toHaveLength(1)
+  })
+
   it('draws the news when the grid and the advert fail too', async () => {
     scriptHome()
     platform.http.on(GRID, { fail: true }).on(ADVERT, { text: 'oops', status: 500 })
