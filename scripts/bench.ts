@@ -1,6 +1,8 @@
 // Load benchmark of the home tab: time from navigation start to the first news entry on screen,
-// beside a bare page that fetches the same news, on a throttled phone-sized Chromium.
-//   npm run bench [-- --runs 7 --rate 4 --build --dist DIR --block-pictures]
+// beside a bare page that fetches the same news and pictures, on a throttled phone-sized Chromium;
+// paired cold loads, with no added latency and on a slow network. Then the time from a tap on the
+// search row to the pushed screen drawn, and the heap over many push/back cycles.
+//   npm run bench [-- --runs 7 --rate 4 --cycles 500 --build --dist DIR --block-pictures --no-slow]
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import http from 'node:http'
@@ -8,13 +10,19 @@ import type { AddressInfo } from 'node:net'
 import { extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 const VIEWPORT = { width: 390, height: 844 }
-const TARGET_RATIO = 1.5
-const TARGET_JS_KB = 120
+const TARGET_RATIO = 2.0
+const TARGET_JS_KB = 50
+const TARGET_CSS_KB = 15
+const TARGET_TAP_MS = 100
+const SLOW_NETWORK = { offline: false, latency: 100, downloadThroughput: (4e6 / 8), uploadThroughput: (4e6 / 8) }
+const NEWS_PATH = '/api/Information/getRecommends'
+const SEARCH_ROUTE = 'pagesTwo/searchcont/searchcont'
+const HOME_ROUTE = 'pages/main/main'
 const BASELINE_PATH = '/__bench/baseline.html'
 
 function option(name: string): string | undefined {
@@ -28,10 +36,13 @@ function numberOption(name: string, fallback: number): number {
 }
 
 const RUNS = numberOption('runs', 7)
+const CYCLES = numberOption('cycles', 500)
 const CPU_RATE = numberOption('rate', 4)
 const DIST = resolve(ROOT, option('dist') ?? 'dist')
 // Leaves out the service's pictures, to tell their cost from the app's own.
 const BLOCK_PICTURES = process.argv.includes('--block-pictures')
+// Leaves out the loads on the slow network, for a quicker look.
+const SKIP_SLOW = process.argv.includes('--no-slow')
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -66,20 +77,13 @@ fetch('/api/Information/getRecommends', { method: 'POST', headers: { 'content-ty
   })
 </script></body></html>`
 
-// Runs in the page before its own scripts: notes the first frame in which a news entry is visible.
-// Kept as text so that no helper of the TypeScript loader leaks into the page.
-const WATCH_FIRST_NEWS = `(() => {
-  const visible = (el) => {
-    const r = el.getBoundingClientRect()
-    return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0
-  }
-  const observer = new MutationObserver(() => {
-    const el = document.querySelector('.news-entry')
-    if (!el || !visible(el)) return
-    observer.disconnect()
-    requestAnimationFrame(() => { if (window.__firstNews === undefined) window.__firstNews = performance.now() })
-  })
-  observer.observe(document, { childList: true, subtree: true, attributes: true })
+// Evaluated from outside, again and again, until it answers: the time at which the first news entry
+// is on screen (inside the viewport, and no launch picture over it), else 0.
+const FIRST_NEWS_PROBE = `(() => {
+  const el = document.querySelector('.news-entry')
+  if (!el || document.getElementById('launch')) return 0
+  const r = el.getBoundingClientRect()
+  return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 ? performance.now() : 0
 })()`
 
 function freePort(): Promise<number> {
@@ -165,36 +169,86 @@ function startFront(servicePort: number): Promise<http.Server> {
 
 interface Load {
   ms: number
+  /** When the news request left, after the document's own request. */
+  newsLeftMs: number
   jsBytes: number
   jsGzip: number
+  cssGzip: number
+  /** Sum of the layout shifts during the load and the second after the first news entry. */
+  shift: number
 }
 
-async function coldLoad(browser: Browser, url: string): Promise<Load> {
+type Network = typeof SLOW_NETWORK | null
+
+async function throttled(browser: Browser, network: Network, rate = CPU_RATE): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' })
-  await context.addInitScript({ content: WATCH_FIRST_NEWS })
   if (BLOCK_PICTURES) await context.route('**/uploads/**', (route) => route.abort())
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+  if (network) await cdp.send('Network.emulateNetworkConditions', network)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  return { context, page, cdp }
+}
 
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const r = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true })
+  if (r.exceptionDetails) throw new Error(r.exceptionDetails.text)
+  return r.result.value as T
+}
+
+async function coldLoad(browser: Browser, url: string, network: Network): Promise<Load> {
+  const { context, page, cdp } = await throttled(browser, network)
+  let documentSent = 0
+  let newsSent = 0
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (documentSent === 0 && e.type === 'Document') documentSent = e.timestamp
+    if (newsSent === 0 && new URL(e.request.url).pathname === NEWS_PATH) newsSent = e.timestamp
+  })
   let counting = true
   const scripts: Array<Promise<Buffer | null>> = []
+  const styles: Array<Promise<Buffer | null>> = []
   page.on('response', (res) => {
-    if (!counting || res.request().resourceType() !== 'script') return
-    scripts.push(res.body().catch(() => null))
+    const kind = res.request().resourceType()
+    if (!counting || (kind !== 'script' && kind !== 'stylesheet')) return
+    ;(kind === 'script' ? scripts : styles).push(res.body().catch(() => null))
   })
   await page.goto(url, { waitUntil: 'commit' })
-  const handle = await page.waitForFunction('window.__firstNews', null, { timeout: 60000, polling: 50 })
+  // Polled from here, so that the page runs nothing of ours while it loads.
+  const end = Date.now() + 60000
+  let ms = 0
+  while (ms === 0) {
+    if (Date.now() > end) throw new Error(`no news entry on ${url} within 60 s`)
+    ms = await evaluate<number>(cdp, FIRST_NEWS_PROBE).catch(() => 0)
+    if (ms === 0) await sleep(5)
+  }
   counting = false
-  const ms = Number(await handle.jsonValue())
-  const bodies = (await Promise.all(scripts)).filter((b): b is Buffer => b !== null)
+  await sleep(1000)
+  const shift = await evaluate<number>(
+    cdp,
+    `new Promise((resolve) => {
+      let sum = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (!e.hadRecentInput) sum += e.value
+      }).observe({ type: 'layout-shift', buffered: true })
+      setTimeout(() => resolve(sum), 50)
+    })`,
+  )
+  const bodies = async (list: Array<Promise<Buffer | null>>) => (await Promise.all(list)).filter((b): b is Buffer => b !== null)
+  const js = await bodies(scripts)
+  const css = await bodies(styles)
   await context.close()
+  const gzip = (list: Buffer[]) => list.reduce((n, b) => n + gzipSync(b).length, 0)
   return {
     ms,
-    jsBytes: bodies.reduce((n, b) => n + b.length, 0),
-    jsGzip: bodies.reduce((n, b) => n + gzipSync(b).length, 0),
+    newsLeftMs: newsSent && documentSent ? (newsSent - documentSent) * 1000 : NaN,
+    jsBytes: js.reduce((n, b) => n + b.length, 0),
+    jsGzip: gzip(js),
+    cssGzip: gzip(css),
+    shift,
   }
 }
 
@@ -202,6 +256,117 @@ function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b)
   const mid = Math.floor(s.length / 2)
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
+}
+
+/** Paired cold loads: the app, then the bare page, RUNS times. */
+async function pairedLoads(browser: Browser, base: string, network: Network): Promise<{ app: Load[]; bare: Load[] }> {
+  // One unmeasured load of each warms the stand-in and the proxy, not the browser.
+  await coldLoad(browser, `${base}/`, network)
+  await coldLoad(browser, `${base}${BASELINE_PATH}`, network)
+  const app: Load[] = []
+  const bare: Load[] = []
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await coldLoad(browser, `${base}/`, network))
+    bare.push(await coldLoad(browser, `${base}${BASELINE_PATH}`, network))
+  }
+  return { app, bare }
+}
+
+const visibleScreen = (route: string) =>
+  `(() => { const s = document.querySelector('.screen[data-route="${route}"]'); return !!s && s.offsetParent !== null })()`
+
+/** Milliseconds from a tap on "搜索" to the frame in which the pushed screen is drawn. */
+async function tapToPushed(cdp: CDPSession): Promise<number> {
+  return evaluate<number>(
+    cdp,
+    `new Promise((resolve) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
+      const shown = () => ${visibleScreen(SEARCH_ROUTE)}
+      const button = document.querySelector('.screen[data-route="${HOME_ROUTE}"] .search-button')
+      const start = performance.now()
+      button.click()
+      ;(async () => {
+        while (!shown()) await frame()
+        await frame()
+        resolve(performance.now() - start)
+      })()
+    })`,
+  )
+}
+
+interface HeapPoint {
+  cycles: number
+  heapKb: number
+  nodes: number
+  listeners: number
+}
+
+async function heapAt(cdp: CDPSession, cycles: number): Promise<HeapPoint> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await sleep(100)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN
+  return { cycles, heapKb: metric('JSHeapUsedSize') / 1024, nodes: metric('Nodes'), listeners: metric('JSEventListeners') }
+}
+
+/** Taps "搜索", then goes back, `n` times; each step waits until its screen is drawn. */
+async function pushBack(cdp: CDPSession, n: number): Promise<void> {
+  await evaluate(
+    cdp,
+    `(async () => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
+      const button = document.querySelector('.screen[data-route="${HOME_ROUTE}"] .search-button')
+      for (let i = 0; i < ${n}; i++) {
+        button.click()
+        while (!${visibleScreen(SEARCH_ROUTE)}) await frame()
+        history.back()
+        while (!${visibleScreen(HOME_ROUTE)} || document.querySelector('.screen[data-route="${SEARCH_ROUTE}"]')) await frame()
+      }
+    })()`,
+  )
+}
+
+async function interaction(browser: Browser, base: string): Promise<{ taps: number[]; heap: HeapPoint[] }> {
+  const { context, page, cdp } = await throttled(browser, null)
+  await cdp.send('Performance.enable')
+  await page.goto(`${base}/`, { waitUntil: 'load' })
+  while ((await evaluate<number>(cdp, FIRST_NEWS_PROBE)) === 0) await sleep(20)
+  await sleep(1500)
+  const taps: number[] = []
+  for (let i = 0; i < 5; i++) {
+    taps.push(await tapToPushed(cdp))
+    await evaluate(cdp, 'history.back()')
+    while (!(await evaluate<boolean>(cdp, visibleScreen(HOME_ROUTE)))) await sleep(20)
+    await sleep(300)
+  }
+  // The cycles run at full speed: the heap, not the time, is measured here.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const heap: HeapPoint[] = []
+  let done = 0
+  for (const mark of [1, 50, CYCLES].filter((m, i, all) => all.indexOf(m) === i && m <= CYCLES)) {
+    await pushBack(cdp, mark - done)
+    done = mark
+    heap.push(await heapAt(cdp, done))
+  }
+  await context.close()
+  return { taps, heap }
+}
+
+function report(label: string, { app, bare }: { app: Load[]; bare: Load[] }, target: boolean): boolean {
+  const appMs = median(app.map((l) => l.ms))
+  const bareMs = median(bare.map((l) => l.ms))
+  const ratio = appMs / bareMs
+  const runs = (loads: Load[]) => loads.map((l) => l.ms.toFixed(0)).join(', ')
+  const ok = ratio <= TARGET_RATIO
+  console.log(label)
+  console.log(`  home tab, first news entry:  median ${appMs.toFixed(0)} ms   (${runs(app)})`)
+  console.log(`  bare page, first news entry: median ${bareMs.toFixed(0)} ms   (${runs(bare)})`)
+  console.log(
+    `  news request leaves at: home tab ${median(app.map((l) => l.newsLeftMs)).toFixed(0)} ms, bare page ${median(bare.map((l) => l.newsLeftMs)).toFixed(0)} ms`,
+  )
+  console.log(`  ratio: ${ratio.toFixed(2)}${target ? `   (target ≤ ${TARGET_RATIO})  ${ok ? 'ok' : 'MISSED'}` : '   (no target yet)'}`)
+  return !target || ok
 }
 
 async function main(): Promise<void> {
@@ -215,46 +380,55 @@ async function main(): Promise<void> {
   process.on('SIGINT', () => process.exit(130))
   let browser: Browser | null = null
   let front: http.Server | null = null
+  let passed = true
   try {
     await waitFor(`http://127.0.0.1:${servicePort}/`, 30000)
     front = await startFront(servicePort)
     const base = `http://127.0.0.1:${(front.address() as AddressInfo).port}`
     browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 
-    // One unmeasured load of each warms the stand-in and the proxy, not the browser.
-    await coldLoad(browser, `${base}/`)
-    await coldLoad(browser, `${base}${BASELINE_PATH}`)
-
-    const app: Load[] = []
-    const bare: Load[] = []
-    for (let i = 0; i < RUNS; i++) {
-      app.push(await coldLoad(browser, `${base}/`))
-      bare.push(await coldLoad(browser, `${base}${BASELINE_PATH}`))
-    }
-    const appMs = median(app.map((l) => l.ms))
-    const bareMs = median(bare.map((l) => l.ms))
-    const ratio = appMs / bareMs
-    const jsKb = median(app.map((l) => l.jsGzip)) / 1024
-    const rawKb = median(app.map((l) => l.jsBytes)) / 1024
-    const runs = (loads: Load[]) => loads.map((l) => l.ms.toFixed(0)).join(', ')
+    const fast = await pairedLoads(browser, base, null)
+    const slow = SKIP_SLOW ? null : await pairedLoads(browser, base, SLOW_NETWORK)
+    const { taps, heap } = await interaction(browser, base)
 
     console.log(`app from ${DIST}`)
-    console.log(`CPU ${CPU_RATE}× slower${BLOCK_PICTURES ? ', pictures of the service left out' : ''}, ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} cold loads each, cache off`)
-    console.log(`home tab, first news entry:  median ${appMs.toFixed(0)} ms   (${runs(app)})`)
-    console.log(`bare page, first news entry: median ${bareMs.toFixed(0)} ms   (${runs(bare)})`)
-    console.log(`ratio: ${ratio.toFixed(2)}   (target ≤ ${TARGET_RATIO})  ${ratio <= TARGET_RATIO ? 'ok' : 'MISSED'}`)
-    console.log(
-      `first-screen JavaScript: ${jsKb.toFixed(1)} KB gzip (${rawKb.toFixed(1)} KB raw)   (target ≤ ${TARGET_JS_KB} KB)  ${jsKb <= TARGET_JS_KB ? 'ok' : 'MISSED'}`,
-    )
+    console.log(`CPU ${CPU_RATE}× slower${BLOCK_PICTURES ? ', pictures of the service left out' : ''}, ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} paired cold loads, cache off`)
+    passed = report('no added latency:', fast, true) && passed
+    if (slow) report(`${SLOW_NETWORK.latency} ms latency, ${(SLOW_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s:`, slow, false)
+
+    const jsKb = median(fast.app.map((l) => l.jsGzip)) / 1024
+    const rawKb = median(fast.app.map((l) => l.jsBytes)) / 1024
+    const cssKb = median(fast.app.map((l) => l.cssGzip)) / 1024
+    const shift = Math.max(...fast.app.map((l) => l.shift), ...(slow?.app ?? []).map((l) => l.shift))
+    const tapMs = median(taps)
+    const checks: Array<[string, boolean]> = [
+      [`first-screen JavaScript: ${jsKb.toFixed(1)} KB gzip (${rawKb.toFixed(1)} KB raw)   (target ≤ ${TARGET_JS_KB} KB)`, jsKb <= TARGET_JS_KB],
+      [`first-screen CSS: ${cssKb.toFixed(1)} KB gzip   (target ≤ ${TARGET_CSS_KB} KB)`, cssKb <= TARGET_CSS_KB],
+      [`layout shift while loading, worst load: ${shift.toFixed(3)}   (target 0)`, shift === 0],
+      [`tap on the search row to the pushed screen drawn: median ${tapMs.toFixed(0)} ms (${taps.map((t) => t.toFixed(0)).join(', ')})   (target ≤ ${TARGET_TAP_MS} ms)`, tapMs <= TARGET_TAP_MS],
+    ]
+    for (const [line, ok] of checks) {
+      console.log(`${line}  ${ok ? 'ok' : 'MISSED'}`)
+      passed = passed && ok
+    }
+    console.log('after push/back cycles (garbage collected):')
+    for (const h of heap) console.log(`  ${String(h.cycles).padStart(4)}: JS heap ${h.heapKb.toFixed(0)} KB, DOM nodes ${h.nodes}, listeners ${h.listeners}`)
+    const [first, , last] = heap
+    if (first && last) {
+      const flat = heap.every((h) => h.nodes === first.nodes && h.listeners === first.listeners)
+      console.log(`  DOM nodes and listeners ${flat ? 'constant  ok' : 'GROW  MISSED'}`)
+      passed = passed && flat
+    }
   } finally {
     await browser?.close()
     front?.close()
     stop()
   }
+  if (!passed) process.exitCode = 1
 }
 
 main().then(
-  () => process.exit(0),
+  () => process.exit(process.exitCode ?? 0),
   (e: unknown) => {
     console.error(e)
     process.exit(1)

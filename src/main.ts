@@ -8,8 +8,11 @@ import { $ajax } from './utils/ajax'
 import { isLogin } from './utils/session'
 import { settings } from './settings'
 import { installControls } from './components'
-import { startApp } from './start'
+import { sendHomeRequestsAhead } from './pages/main/preload'
+import { afterFirstFrame, startApp } from './start'
 
+// The entry screen's answers are on their way while the framework starts.
+sendHomeRequestsAhead()
 constructUpdateClients()
 installRegistry(registry)
 
@@ -21,5 +24,6 @@ app.config.globalProperties._url = settings.apiBase
 installControls(app)
 app.mount('#app')
 
-onLaunch()
 void startApp()
+// The native services start once the first screen is drawn; nothing on it waits for them.
+afterFirstFrame(onLaunch)

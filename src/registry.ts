@@ -3,6 +3,7 @@
 import type { Component } from 'vue'
 import type { RouteEntry, ScreenRegistry } from '@/platform/screens/types'
 import PendingScreen from '@/components/pending-screen/pending-screen.vue'
+import HomeScreen from '@/pages/main/main.vue'
 
 export const ENTRY_ROUTE = 'pages/main/main'
 
@@ -106,10 +107,17 @@ export const routes: RouteEntry[] = [
 
 type Loader = () => Promise<{ default: Component }>
 
-// Screens load lazily, one chunk per route, so the first screen does not grow with the app.
-const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pagesTwo/**/*.vue', './pagesTh/**/*.vue'])
+// Screens load lazily, one chunk per route, so the first screen does not grow with the app. The
+// entry screen comes with the app's own code: it is drawn first, and fetching it after would wait.
+const screens = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  './pagesTwo/**/*.vue',
+  './pagesTh/**/*.vue',
+  '!./pages/main/main.vue',
+])
 
 function loaderFor(file: string): Loader | undefined {
+  if (file === ENTRY_ROUTE) return () => Promise.resolve({ default: HomeScreen })
   return (screens as Record<string, Loader>)[`./${file}.vue`]
 }
 

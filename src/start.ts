@@ -1,6 +1,7 @@
 // Opens the first screens: the home tab, then whatever the address's hash names on top of it.
 import { attachHistory, targetFromHash } from '@/platform/screens/history'
 import { buildUrl, isTabRoot, navigateTo, reLaunch, routeEntry, switchTab } from '@/platform/screens'
+import { dropUnclaimedAnswers } from '@/platform/http'
 import { ENTRY_ROUTE } from './registry'
 
 // The launch picture stays up until the first screen has rendered.
@@ -8,10 +9,17 @@ function closeLaunchPicture(): void {
   document.getElementById('launch')?.remove()
 }
 
+/** Runs `task` once the browser has drawn the next frame. */
+export function afterFirstFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0))
+}
+
 export async function startApp(): Promise<void> {
   const wanted = targetFromHash()
   attachHistory()
   await reLaunch(`/${ENTRY_ROUTE}`)
+  // The entry screen has claimed the answers sent ahead for it; later requests go out afresh.
+  dropUnclaimedAnswers()
   closeLaunchPicture()
   if (!wanted || wanted.route === ENTRY_ROUTE || !routeEntry(wanted.route)) return
   if (isTabRoot(wanted.route)) await switchTab(`/${wanted.route}`)

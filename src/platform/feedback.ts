@@ -57,13 +57,18 @@ export const vantFeedback: FeedbackDriver = {
 }
 
 let driver: FeedbackDriver = vantFeedback
+// When the toast on screen runs out (Date.now() time); 0 when none is up.
+let toastUntil = 0
 
 export function setFeedbackDriver(next: FeedbackDriver): void {
   driver = next
+  toastUntil = 0
 }
 
 export function showToast(options: ToastOptions): void {
-  driver.toast({ ...options, icon: options.icon ?? 'none', duration: options.duration ?? DEFAULT_TOAST_MS })
+  const duration = options.duration ?? DEFAULT_TOAST_MS
+  toastUntil = Date.now() + duration
+  driver.toast({ ...options, icon: options.icon ?? 'none', duration })
 }
 
 /** A toast without icon, the most common kind. */
@@ -72,6 +77,7 @@ export function toast(title: string, duration: number = DEFAULT_TOAST_MS): void 
 }
 
 export function hideToast(): void {
+  toastUntil = 0
   driver.hideToast()
 }
 
@@ -116,4 +122,18 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 
 export function showActionSheet(items: string[]): Promise<number | null> {
   return driver.actionSheet(items)
+}
+
+/** A toast without icon that never hides another: it waits until the one on screen has run out. */
+export function toastAfterOthers(title: string): void {
+  const wait = toastUntil - Date.now()
+  if (wait <= 0) {
+    toast(title)
+    return
+  }
+  const shownBy = driver
+  // A toast meant for one driver never turns up on the next one.
+  setTimeout(() => {
+    if (driver === shownBy) toastAfterOthers(title)
+  }, wait)
 }

@@ -106,6 +106,7 @@ let transport: Transport = fetchTransport
 
 export function setTransport(next: Transport): void {
   transport = next
+  ahead.clear()
 }
 
 function parseBody(text: string): unknown {
@@ -117,9 +118,58 @@ function parseBody(text: string): unknown {
   }
 }
 
+// Answers to requests sent ahead, each kept for the first identical request made later.
+const ahead = new Map<string, Promise<RawResponse>>()
+let sendingAhead = false
+// Claimed answers are handed over together, so that the screen that asked lays out once; one
+// slow answer holds the others back no longer than this.
+const TOGETHER_CAP_MS = 1000
+let allAhead: Promise<unknown> = Promise.resolve()
+
+function requestKey(req: HttpRequest): string | null {
+  const body = req.body ?? { kind: 'none' }
+  if (body.kind !== 'json' && body.kind !== 'none') return null
+  return JSON.stringify([req.url, req.method, req.headers ?? {}, body])
+}
+
+/**
+ * Sends the requests that `send` makes, without answering them there: the answer of each goes to
+ * the first identical request made afterwards, which then sends nothing.
+ */
+export function sendAhead(send: () => void): void {
+  sendingAhead = true
+  try {
+    send()
+  } finally {
+    sendingAhead = false
+  }
+  const cap = new Promise((resolve) => setTimeout(resolve, TOGETHER_CAP_MS))
+  allAhead = Promise.race([Promise.allSettled([...ahead.values()]), cap])
+}
+
+/** Forgets answers that no request claimed, so that a later request goes out afresh. */
+export function dropUnclaimedAnswers(): void {
+  ahead.clear()
+}
+
+function sendOrClaim(req: Required<Pick<HttpRequest, 'url' | 'method' | 'timeout'>> & HttpRequest): Promise<RawResponse> {
+  const key = requestKey(req)
+  if (sendingAhead && key !== null) {
+    const answer = transport.send(req)
+    // An answer that nobody claims must not surface as an unhandled failure.
+    answer.catch(() => undefined)
+    ahead.set(key, answer)
+    return new Promise<RawResponse>(() => undefined)
+  }
+  const claimed = key === null ? undefined : ahead.get(key)
+  if (!claimed) return transport.send(req)
+  ahead.delete(key as string)
+  return allAhead.then(() => claimed)
+}
+
 /** Sends a request; rejects with TransportError when no answer arrives. */
 export async function request(req: HttpRequest): Promise<HttpResponse> {
-  const raw = await transport.send({ ...req, method: req.method ?? 'POST', timeout: req.timeout ?? TIMEOUT_MS })
+  const raw = await sendOrClaim({ ...req, method: req.method ?? 'POST', timeout: req.timeout ?? TIMEOUT_MS })
   return { statusCode: raw.status, header: raw.headers, data: parseBody(raw.text) }
 }
 
@@ -129,4 +179,14 @@ export async function downloadFile(url: string): Promise<DownloadResult> {
   if (res.status !== 200) return { statusCode: res.status, tempFilePath: '', blob: null }
   const objectUrl = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(res.blob) : ''
   return { statusCode: res.status, tempFilePath: objectUrl, blob: res.blob }
+}
+
+/** Downloads a file and hands it to `use`; its object URL lives only while `use` runs. */
+export async function withDownload<T>(url: string, use: (file: DownloadResult) => Promise<T>): Promise<T> {
+  const file = await downloadFile(url)
+  try {
+    return await use(file)
+  } finally {
+    if (file.tempFilePath !== '' && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(file.tempFilePath)
+  }
 }

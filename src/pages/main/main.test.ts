@@ -1,65 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { $emit, $off, listenerCount } from '@/platform/events'
-import { flush, mountScreen, platform, type ScriptedReply, type SentRequest } from '@/testing'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/screens'
+import { flush, mountScreen, platform, type ScriptedReply } from '@/testing'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/screens'
 import { settings } from '@/settings'
-
-const RECOMMENDS = 'api/Information/getRecommends'
-const CAROUSEL = 'api/Information/getCarousel'
-const GRID = 'api/Information/getOperation'
-const ADVERT = 'api/Information/getOneimg'
-const INFO = 'api/Information/getInfo'
-const RECOMMEND = 'api/Information/recommend'
-const HOT_UPDATE = 'api/conf/hotUpdate'
-const JPUSH = 'api/login/jpushId'
-const LOAD_PATHS = [INFO, ADVERT, CAROUSEL, GRID, RECOMMEND]
-
-const GRID_LINKS = [
-  '/pagesTh/province/province',
-  '/pagesTwo/petregister/petregister?pinyin=xihu',
-  '/pagesTh/petsdata/petsdata?id=1',
-  '/pagesTwo/makeup/makeup',
-  '/pages/main/more/more',
-  '/pages/personalCenter/encyclopedia/encyclopedia',
-]
-
-function article(id: number) {
-  return { id, photo: `https://img.test/news-${id}.png`, title: `新闻${id}`, views: id * 10, create_time: '2026-12-01' }
-}
-
-/** Pages of news with these lengths, ids numbered on from 1. */
-function newsPages(...lengths: number[]) {
-  return (req: SentRequest): ScriptedReply => {
-    const page = Number((req.body as { page: number }).page)
-    const before = lengths.slice(0, page - 1).reduce((a, b) => a + b, 0)
-    const entries = Array.from({ length: lengths[page - 1] ?? 0 }, (_, i) => article(before + i + 1))
-    return { body: { code: 1000, message: '获取成功', data: entries } }
-  }
-}
-
-function scriptHome(overrides: { advertPath?: string; grid?: Array<{ path: string; title: string; link: string }> } = {}) {
-  platform.http
-    .reply(CAROUSEL, 1000, [
-      { path: 'https://img.test/c1.png', title: '轮播一', link: '' },
-      { path: 'https://img.test/c2.png', title: '轮播二', link: '' },
-    ])
-    .reply(GRID, 1000, overrides.grid ?? GRID_LINKS.map((link, i) => ({ path: `https://img.test/g${i}.png`, title: `入口${i}`, link })))
-    .reply(ADVERT, 1000, { path: overrides.advertPath ?? 'seed/advert.png', title: '商城', link: '/unused' })
-    .reply(INFO, 1000, { nickname: '豆豆妈' })
-    .reply(RECOMMEND, 1000)
-    .reply(HOT_UPDATE, 0, { is_update: false, download_url: '' })
-    .on(RECOMMENDS, newsPages(10, 10, 5))
-}
-
-function signIn() {
-  for (const [k, v] of Object.entries({ user_id: 7, openid: 7, phone: '13800138000', token: 'tk-7' })) {
-    platform.store.setItem(k, JSON.stringify(v))
-  }
-}
-
-function newsPagesSent(): number[] {
-  return platform.http.to(RECOMMENDS).map((r) => (r.body as { page: number }).page)
-}
+import { dropUnclaimedAnswers } from '@/platform/http'
+import { sendHomeRequestsAhead } from './preload'
+import { ADVERT, CAROUSEL, GRID, GRID_LINKS, HOT_UPDATE, INFO, LOAD_PATHS, RECOMMEND, RECOMMENDS, article, newsPages, newsPagesSent, scriptHome, signIn } from './home-fixture'
 
 describe('home tab: loading', () => {
   it('asks for its blocks on load in order, then the news, with the bodies of each call', async () => {
@@ -168,6 +113,77 @@ describe('home tab: loading', () => {
     )
     await screen.reachBottom()
     expect(newsPagesSent()).toEqual([1, 2, 1, 2])
+  })
+})
+
+describe('home tab: layout', () => {
+  it.each([GRID, ADVERT])('draws the news only once %s has answered, so that it is never pushed down', async (path) => {
+    scriptHome()
+    const held = platform.http.hold(path)
+    const screen = await mountScreen('pages/main/main')
+    expect(screen.top().findAll('.news-entry')).toHaveLength(0)
+    held.release()
+    await flush()
+    expect(screen.top().findAll('.news-entry')).toHaveLength(10)
+  })
+
+  it('asks for updates only once the news has its place', async () => {
+    scriptHome()
+    const held = platform.http.hold(GRID)
+    await mountScreen('pages/main/main')
+    expect(platform.http.to(HOT_UPDATE)).toHaveLength(0)
+    held.release()
+    await flush()
+    expect(platform.http.to(HOT_UPDATE)).toHaveLength(1)
+  })
+
+  it('draws the news when the grid and the advert fail too', async () => {
+    scriptHome()
+    platform.http.on(GRID, { fail: true }).on(ADVERT, { text: 'oops', status: 500 })
+    const screen = await mountScreen('pages/main/main')
+    expect(screen.top().findAll('.news-entry')).toHaveLength(10)
+  })
+})
+
+describe('home tab: requests sent ahead at start', () => {
+  it('takes each answer sent ahead instead of asking again; later shows ask afresh', async () => {
+    signIn()
+    scriptHome()
+    sendHomeRequestsAhead()
+    const screen = await mountScreen('pages/main/main')
+    dropUnclaimedAnswers()
+    // The news leaves first; each call goes out once, with the body the screen itself sends.
+    expect(platform.http.sent.map((r) => r.path).filter((p) => p !== HOT_UPDATE)).toEqual([RECOMMENDS, ...LOAD_PATHS])
+    expect(platform.http.last(RECOMMENDS)?.body).toEqual({ page: 1, pageSize: 10, ish: 1, user_id: 7 })
+    expect(platform.http.last(INFO)?.body).toEqual({ openid: 7, ish: 1, user_id: 7 })
+    expect(screen.top().findAll('.carousel-picture')).toHaveLength(2)
+    expect(screen.top().findAll('.news-entry')).toHaveLength(10)
+
+    await navigateTo('/pages/blank/blank?id=1')
+    await navigateBack(1)
+    await flush()
+    expect(newsPagesSent()).toEqual([1, 1])
+  })
+
+  it('asks again when the session changed after the answers were sent ahead', async () => {
+    scriptHome()
+    sendHomeRequestsAhead()
+    signIn()
+    await mountScreen('pages/main/main')
+    expect(platform.http.to(RECOMMENDS).map((r) => r.body)).toEqual([
+      { page: 1, pageSize: 10, ish: 1 },
+      { page: 1, pageSize: 10, ish: 1, user_id: 7 },
+    ])
+    expect(platform.http.to(CAROUSEL)).toHaveLength(2)
+  })
+
+  it('a failure of a call sent ahead reaches the screen as its own', async () => {
+    scriptHome()
+    platform.http.on(RECOMMENDS, { body: { code: -1, message: '服务繁忙' } })
+    sendHomeRequestsAhead()
+    await mountScreen('pages/main/main')
+    expect(platform.http.to(RECOMMENDS)).toHaveLength(1)
+    expect(platform.feedback.lastToast()?.title).toBe('服务繁忙')
   })
 })
 
@@ -317,127 +333,15 @@ describe('home tab: bad answers', () => {
   })
 
   it('lets the request layer handle -1004 on several load calls at once', async () => {
+    vi.useFakeTimers()
     signIn()
     scriptHome()
     for (const path of [CAROUSEL, GRID, RECOMMENDS]) platform.http.reply(path, -1004, undefined, '登录失效')
     const screen = await mountScreen('pages/main/main')
+    expect(platform.feedback.titles()).toEqual(['请登录', '请登录', '请登录'])
+    await vi.advanceTimersByTimeAsync(2000)
     expect(platform.feedback.titles()).toEqual(['请登录', '请登录', '请登录', '已是最新版本'])
     expect(screen.route()).toBe('pages/keyLogin/keyLogin')
     expect(platform.store.dump()).toMatchObject({ user_id: '', openid: '', phone: '', token: 'tk-7' })
-  })
-})
-
-describe('home tab: push registration', () => {
-  it('keeps the id of a signed-out user and posts nothing', async () => {
-    scriptHome()
-    await mountScreen('pages/main/main')
-    $emit('connectStatusChange', true)
-    await flush()
-    expect(platform.store.dump().registrationID).toBe('reg-fake-0001')
-    expect(platform.http.to(JPUSH)).toEqual([])
-  })
-
-  it('posts once per connection, however often the tab was left and shown again', async () => {
-    signIn()
-    scriptHome()
-    await mountScreen('pages/main/main')
-    for (let i = 0; i < 4; i++) {
-      await navigateTo('/pages/blank/blank?id=1')
-      await navigateBack(1)
-      await switchTab('/pages/personalCenter/personalCenter')
-      await switchTab('/pages/main/main')
-    }
-    await flush()
-    $emit('connectStatusChange', false)
-    await flush()
-    expect(platform.http.to(JPUSH)).toEqual([])
-    $emit('connectStatusChange', true)
-    await flush()
-    const posts = platform.http.to(JPUSH)
-    expect(posts).toHaveLength(1)
-    expect(posts[0].headers).toEqual({ 'content-type': 'application/json', token: 'tk-7' })
-    expect(posts[0].body).toEqual({ registration_id: 'reg-fake-0001', user_id: 7 })
-  })
-
-  it('listens again on the next show after another screen removed every listener, and stops on unload', async () => {
-    signIn()
-    scriptHome()
-    await mountScreen('pages/main/main')
-    await navigateTo('/pages/login/login')
-    $off('connectStatusChange')
-    $emit('connectStatusChange', true)
-    await navigateBack(1)
-    await flush()
-    expect(platform.http.to(JPUSH)).toHaveLength(0)
-    $emit('connectStatusChange', true)
-    await flush()
-    expect(platform.http.to(JPUSH)).toHaveLength(1)
-    await reLaunch('/pages/blank/blank?id=1')
-    await flush()
-    expect(listenerCount('connectStatusChange')).toBe(0)
-  })
-})
-
-describe('home tab: update', () => {
-  function offerUpdate(url = 'https://updates.test/kalvi-1.2.0.wgt') {
-    scriptHome()
-    platform.http.reply(HOT_UPDATE, 0, { is_update: true, download_url: url })
-  }
-
-  it('checks the installed version without session headers and says when it is current', async () => {
-    signIn()
-    platform.update.version = '1.1.3'
-    scriptHome()
-    const screen = await mountScreen('pages/main/main')
-    const sent = platform.http.last(HOT_UPDATE)!
-    expect(sent.headers).toEqual({ 'content-type': 'application/json' })
-    expect(sent.body).toEqual({ version: '1.1.3' })
-    expect(platform.store.dump().wgtVersion).toBe('1.1.3')
-    expect(platform.feedback.titles()).toEqual(['已是最新版本'])
-    expect(screen.find('.update').exists()).toBe(false)
-  })
-
-  it.each([
-    ['another code', { body: { code: 1000, data: { is_update: true, download_url: 'https://u.test/p.wgt' } } }],
-    ['an address that is not http(s)', { body: { code: 0, data: { is_update: true, download_url: 'javascript:alert(1)' } } }],
-    ['no answer', { fail: true } as const],
-  ])('offers nothing on %s', async (_, reply) => {
-    scriptHome()
-    platform.http.on(HOT_UPDATE, reply)
-    const screen = await mountScreen('pages/main/main')
-    expect(screen.find('.update').exists()).toBe(false)
-    expect(platform.feedback.titles()).toEqual([])
-  })
-
-  it('offers a newer version; "暂不更新" closes the offer', async () => {
-    offerUpdate()
-    const screen = await mountScreen('pages/main/main')
-    const dialog = screen.find('.update')
-    expect(dialog.isVisible()).toBe(true)
-    expect(dialog.find('.update-title').text()).toBe('温馨提示')
-    expect(dialog.find('.update-text').text()).toBe('当前版本号：1.1.0,发现新版本')
-    await screen.tap('暂不更新')
-    expect(screen.find('.update').isVisible()).toBe(false)
-    expect(platform.http.downloads).toEqual([])
-  })
-
-  it.each([
-    { outcome: 'a 404', download: { status: 404, blob: new Blob([]) }, accept: true, toasts: [], restarts: 0 },
-    { outcome: 'no answer', download: { fail: true } as const, accept: true, toasts: [], restarts: 0 },
-    { outcome: 'a refused package', download: { status: 200, blob: new Blob(['x']) }, accept: false, toasts: ['安装失败'], restarts: 0 },
-    { outcome: 'an installed package', download: { status: 200, blob: new Blob(['x']) }, accept: true, toasts: [], restarts: 1 },
-  ])('"立即更新" with $outcome', async ({ download, accept, toasts, restarts }) => {
-    offerUpdate()
-    platform.http.downloadReply = download
-    platform.update.accept = accept
-    const screen = await mountScreen('pages/main/main')
-    await screen.tap('立即更新')
-    expect(screen.find('.update').isVisible()).toBe(false)
-    expect(platform.http.downloads).toEqual([{ url: 'https://updates.test/kalvi-1.2.0.wgt' }])
-    expect(platform.feedback.loadingShown).toEqual(['下载中...'])
-    expect(platform.feedback.loadingVisible).toBe(false)
-    expect(platform.feedback.titles()).toEqual(toasts)
-    expect(platform.runtime.restarts).toBe(restarts)
-    expect(platform.update.installed).toEqual('status' in download && download.status === 200 ? [{ size: 1, force: false }] : [])
   })
 })

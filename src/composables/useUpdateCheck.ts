@@ -1,0 +1,82 @@
+// The resource-package update: asks the service whether a newer package than the installed one
+// exists, offers it, and downloads and installs it on request.
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { updateClient } from '@/app'
+import { toast, toastAfterOthers, withLoading } from '@/platform/feedback'
+import { withDownload, type HttpResponse } from '@/platform/http'
+import { restartApp } from '@/platform/runtime'
+import { setStorage } from '@/platform/storage'
+import { installPackage, type UpdateInfo } from '@/platform/update'
+import { postDirect } from '@/utils/direct'
+import { httpUrl } from '@/utils/picture'
+import { KEYS } from '@/utils/session'
+import { record, replyData } from '@/utils/reply'
+
+export interface UpdateCheck {
+  /** The installed version, once the update client has told it. */
+  updateInfo: ShallowRef<UpdateInfo | null>
+  /** The offer of a newer package is on screen. */
+  offered: Ref<boolean>
+  check(): Promise<void>
+  putOff(): void
+  download(): Promise<void>
+}
+
+export function useUpdateCheck(): UpdateCheck {
+  const updateInfo = shallowRef<UpdateInfo | null>(null)
+  const offered = ref(false)
+  let downloadUrl = ''
+
+  async function check(): Promise<void> {
+    let info: UpdateInfo
+    try {
+      info = await updateClient().getInfo()
+    } catch {
+      return
+    }
+    updateInfo.value = info
+    setStorage(KEYS.wgtVersion, info.wgtVersion)
+    let res: HttpResponse
+    try {
+      res = await postDirect('api/conf/hotUpdate', { json: { version: info.wgtVersion } })
+    } catch {
+      return
+    }
+    const result = record(replyData(res, 0))
+    if (!result) return
+    if (result.is_update !== true && result.is_update !== 1) {
+      // Start-up failures say more than this, so it never hides one of them.
+      toastAfterOthers('已是最新版本')
+      return
+    }
+    // Only an http(s) address is offered for download.
+    const url = httpUrl(result.download_url)
+    if (url === '') return
+    downloadUrl = url
+    offered.value = true
+  }
+
+  async function download(): Promise<void> {
+    offered.value = false
+    let installed: boolean | null
+    try {
+      installed = await withLoading('下载中...', () =>
+        withDownload(downloadUrl, async (file) =>
+          file.statusCode === 200 && file.blob ? installPackage(file.blob, { force: false }) : null,
+        ),
+      )
+    } catch {
+      // No answer: the indicator is gone and nothing else is said.
+      return
+    }
+    // A download that ended with another status says nothing either.
+    if (installed === null) return
+    if (!installed) {
+      toast('安装失败')
+      return
+    }
+    restartApp()
+  }
+
+  return { updateInfo, offered, check, putOff: () => (offered.value = false), download }
+}
