@@ -4,26 +4,13 @@ import { CODE, refuse, text } from './api'
 import type { Family } from './routes'
 import type { State } from './state'
 import { UPDATE_PRIVATE_KEY_PEM } from './update-key'
+import { compareVersions, DOTTED_VERSION, type ResourcePackage } from '../src/utils/version'
 
-export const VERSION = /^\d+(\.\d+)*$/
+export const VERSION = DOTTED_VERSION
 
-export interface UpdatePackage {
-  name: string
-  version: string
-  payload: string
-  signature: string
-}
+export type UpdatePackage = ResourcePackage
 
-/** Compares dotted version numbers; a missing part counts as 0 ("1.1" equals "1.1.0"). */
-export function compareVersions(a: string, b: string): number {
-  const pa = a.split('.').map(Number)
-  const pb = b.split('.').map(Number)
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const diff = (pa[i] ?? 0) - (pb[i] ?? 0)
-    if (diff !== 0) return Math.sign(diff)
-  }
-  return 0
-}
+export { compareVersions }
 
 export function packageUrl(origin: string, version: string): string {
   return `${origin}/updates/kalvi-${version}.wgt`

@@ -1,6 +1,7 @@
 // The resource-package update client. The browser stand-in reports the installed version and
 // installs a downloaded package only after checking it.
 import { settings } from '@/settings'
+import { compareVersions, DOTTED_VERSION, type ResourcePackage } from '@/utils/version'
 
 export interface UpdateClientOptions {
   appid: string
@@ -27,28 +28,7 @@ export interface UpdateDriver {
 const VERSION_KEY = 'kalvi-dev:wgtVersion'
 export const BUILT_VERSION = '1.1.0'
 export const PACKAGE_NAME = 'kalvi'
-const DOTTED = /^\d+(\.\d+)*$/
-
-/** A resource package as the update service serves it: JSON text, signed over its three fields. */
-export interface ResourcePackage {
-  name: string
-  version: string
-  /** Base64 of the package contents. */
-  payload: string
-  /** Base64 of an ECDSA P-256 / SHA-256 signature in raw r||s form. */
-  signature: string
-}
-
-/** Compares dotted version numbers; a missing part counts as 0. */
-export function compareVersions(a: string, b: string): number {
-  const pa = a.split('.').map(Number)
-  const pb = b.split('.').map(Number)
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const diff = (pa[i] ?? 0) - (pb[i] ?? 0)
-    if (diff !== 0) return Math.sign(diff)
-  }
-  return 0
-}
+export { compareVersions, type ResourcePackage }
 
 function base64Bytes(text: string): Uint8Array<ArrayBuffer> | null {
   try {
@@ -83,7 +63,7 @@ function parsePackage(text: string): ResourcePackage | null {
  */
 export async function verifyPackage(text: string, publicKey: string): Promise<ResourcePackage | null> {
   const pkg = parsePackage(text)
-  if (!pkg || pkg.name !== PACKAGE_NAME || !DOTTED.test(pkg.version)) return null
+  if (!pkg || pkg.name !== PACKAGE_NAME || !DOTTED_VERSION.test(pkg.version)) return null
   const spki = base64Bytes(publicKey)
   const signature = base64Bytes(pkg.signature)
   if (!spki || !signature || !base64Bytes(pkg.payload)) return null
