@@ -28,7 +28,7 @@ export interface PhoneDriver {
 
 // Only what a dialler takes goes into the link: the number comes from the service.
 function telLink(number: string): string {
-  return `tel:${number.replace(/[^\d+*#]/g, '')}`
+  return `tel:${number.replace(/[^\d+*#-]/g, '')}`
 }
 
 export const browserPhone: PhoneDriver = {
