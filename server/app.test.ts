@@ -397,7 +397,7 @@ describe('route table', () => {
 
   const station: Family = {
     routes: {
-      'api/Pets/check': { text: 'msg', handle: (ctx) => (ctx.fields.password === 'ok' ? ok(undefined, '验证通过') : refuse(-1, '密码错误')) },
+      'api/Demo/check': { text: 'msg', handle: (ctx) => (ctx.fields.password === 'ok' ? ok(undefined, '验证通过') : refuse(-1, '密码错误')) },
       'api/Police/station': { acts: 'user', handle: (ctx) => ok({ id: requireRole(ctx, 'police').user_id }) },
     },
   }
@@ -405,7 +405,7 @@ describe('route table', () => {
   it('puts the text in msg on a route whose callers read msg', async () => {
     const app = createApp({ controls: false, families: [...FAMILIES, station], distDir: '/nonexistent' })
     const post = async (password: string) =>
-      (await app.request('/api/Pets/check', { method: 'POST', body: JSON.stringify({ password }), headers: { 'content-type': 'application/json' } })).json()
+      (await app.request('/api/Demo/check', { method: 'POST', body: JSON.stringify({ password }), headers: { 'content-type': 'application/json' } })).json()
     expect(await post('ok')).toEqual({ code: 1000, msg: '验证通过' })
     expect(await post('no')).toEqual({ code: -1, msg: '密码错误' })
   })

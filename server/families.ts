@@ -4,8 +4,10 @@
 import { confFamily } from './conf'
 import { informationFamily } from './information'
 import { loginFamily } from './login'
+import { petsFamily } from './pets'
+import { pettypeFamily } from './pettype'
 import type { Family } from './routes'
 import { uploadFamily } from './upload'
 import { userFamily } from './user'
 
-export const FAMILIES: readonly Family[] = [userFamily, informationFamily, loginFamily, confFamily, uploadFamily]
+export const FAMILIES: readonly Family[] = [userFamily, informationFamily, loginFamily, confFamily, uploadFamily, petsFamily, pettypeFamily]

@@ -11,7 +11,7 @@ export const CAROUSEL: { caption: string; sub: string; motif: Motif; colors: [st
 
 export const GRID: { title: string; link: string; motif: Motif; colors: [string, string] }[] = [
   { title: '犬证办理', link: '/pagesTh/province/province', motif: 'card', colors: ['#ff9a5a', '#ff6a3d'] },
-  { title: '宠物登记', link: '/pagesTwo/petregister/petregister?pinyin=xihu', motif: 'paw', colors: ['#4facfe', '#2a7de1'] },
+  { title: '宠物登记', link: '/pagesTwo/petregister/petregister?pinyin=ChongQing', motif: 'paw', colors: ['#4facfe', '#2a7de1'] },
   { title: '年审注销', link: '/pagesTh/petsdata/petsdata?id=1', motif: 'shield', colors: ['#43c6ac', '#1f9e89'] },
   { title: '宠物美容', link: '/pagesTwo/makeup/makeup', motif: 'comb', colors: ['#f78ca0', '#e35d7a'] },
   { title: '宠物新闻', link: '/pages/main/more/more', motif: 'news', colors: ['#f6d365', '#f0a93b'] },

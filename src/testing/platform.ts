@@ -1,6 +1,6 @@
 // The whole fake platform, installed fresh before every test.
 import { registry } from '@/registry'
-import { setSystemInfo, type SystemInfo } from '@/platform/device'
+import { setPhoneDriver, setSystemInfo, type SystemInfo } from '@/platform/device'
 import { resetEvents } from '@/platform/events'
 import { setFeedbackDriver } from '@/platform/feedback'
 import { setMediaDriver } from '@/platform/media'
@@ -15,7 +15,7 @@ import { setUpdateDriver } from '@/platform/update'
 import { setWeChatPlugin } from '@/platform/wechat'
 import { CapturedFeedback } from './feedback'
 import { FakeMedia } from './media'
-import { FakeOneKey, FakePush, FakeUpdate, FakeWeChat } from './plugins'
+import { FakeOneKey, FakePhone, FakePush, FakeUpdate, FakeWeChat } from './plugins'
 import { ScriptedTransport } from './transport'
 
 export interface FakePlatform {
@@ -27,6 +27,7 @@ export interface FakePlatform {
   update: FakeUpdate
   oneKey: FakeOneKey
   media: FakeMedia
+  phone: FakePhone
   runtime: { restarts: number; orientation: string[] }
   setSystem(info: Partial<SystemInfo>): void
 }
@@ -45,6 +46,7 @@ export function installFakePlatform(store: Record<string, unknown> = {}): FakePl
     update: new FakeUpdate(),
     oneKey: new FakeOneKey(),
     media: new FakeMedia(),
+    phone: new FakePhone(),
     runtime,
     setSystem: (info) => setSystemInfo(info),
   }
@@ -56,6 +58,7 @@ export function installFakePlatform(store: Record<string, unknown> = {}): FakePl
   setUpdateDriver(platform.update)
   setOneKeyPlugin(platform.oneKey)
   setMediaDriver(platform.media)
+  setPhoneDriver(platform.phone)
   setRuntimeDriver({
     lockOrientation: (o) => void runtime.orientation.push(o),
     restart: () => void runtime.restarts++,

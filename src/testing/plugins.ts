@@ -1,4 +1,5 @@
 // Fakes of the native plug-ins: push, WeChat, carrier one-key sign-in and the update client.
+import type { PhoneDriver } from '@/platform/device'
 import type { ConnectEvent, NotificationEvent, NotificationEventType, PushPlugin } from '@/platform/push'
 import type { OneKeyPlugin, OneKeyResult, OneKeyUIConfig } from '@/platform/one-key'
 import type { UpdateDriver } from '@/platform/update'
@@ -148,5 +149,13 @@ export class FakeUpdate implements UpdateDriver {
   async install(pkg: Blob, options: { force: boolean }): Promise<boolean> {
     this.installed.push({ size: pkg.size, force: options.force })
     return this.accept
+  }
+}
+
+/** Records the numbers the app asked the phone to call. */
+export class FakePhone implements PhoneDriver {
+  calls: string[] = []
+  call(number: string): void {
+    this.calls.push(number)
   }
 }

@@ -27,7 +27,7 @@ export class ScriptedTransport implements Transport {
   readonly sent: SentRequest[] = []
   private persistent = new Map<string, Responder>()
   private queued = new Map<string, Responder[]>()
-  private holds = new Map<string, Array<() => void>>()
+  private holds = new Map<string, { waiting: Array<() => void>; match?: (req: SentRequest) => boolean }>()
   /** Requests whose answer is being made, not counting those held on purpose. */
   private answering = 0
   downloads: Array<{ url: string }> = []
@@ -52,10 +52,10 @@ export class ScriptedTransport implements Transport {
     return this.on(path, { body: { code, message, data } })
   }
 
-  /** Holds the answers to `path` until released, to test what happens while in flight. */
-  hold(path: string): Held {
+  /** Holds the answers to `path` (those `match` accepts, when given) until released, to test what happens while in flight. */
+  hold(path: string, match?: (req: SentRequest) => boolean): Held {
     const waiting: Array<() => void> = []
-    this.holds.set(path, waiting)
+    this.holds.set(path, { waiting, match })
     return {
       release: () => {
         this.holds.delete(path)
@@ -91,8 +91,8 @@ export class ScriptedTransport implements Transport {
       kind: b.kind,
     }
     this.sent.push(sent)
-    const waiting = this.holds.get(path)
-    if (waiting) await new Promise<void>((resolve) => waiting.push(resolve))
+    const held = this.holds.get(path)
+    if (held && (!held.match || held.match(sent))) await new Promise<void>((resolve) => held.waiting.push(resolve))
     this.answering++
     try {
       return this.answer(path, sent)

@@ -59,3 +59,9 @@ export function replyMessage(body: unknown, field?: MessageField): string {
 export function showReplyFailure(body: unknown, ms: number = DEFAULT_TOAST_MS, field?: MessageField): void {
   toast(codeIs(body, 1000) ? LOAD_FAILED : replyMessage(body, field) || LOAD_FAILED, ms)
 }
+
+/** A reply envelope, whatever its code; anything else (a gateway page, no body) is not one. */
+export function isEnvelope(body: unknown): boolean {
+  const c = record(body)?.code
+  return typeof c === 'number' || typeof c === 'string'
+}

@@ -1,0 +1,116 @@
+// The licensing district lists (`api/Pets`) and the district look-ups (`api/pets`): one controller
+// whatever the letter case, so both live here, each path in exactly the case the app sends.
+import { CODE, ok, refuse, text, type ApiContext, type Reply } from './api'
+import type { Family } from './routes'
+import { seedLicensing } from './seed/licensing'
+
+export interface ProvinceItem {
+  id: number
+  pname: string
+}
+
+export interface CityItem {
+  id: number
+  pid: number
+  pname: string
+  cname: string
+}
+
+export interface DistrictRecord {
+  id: number
+  cid: number
+  aname: string
+}
+
+export interface ServicePoint {
+  real_name: string
+  address: string
+  telephone: string
+}
+
+/** A district open for online licensing, known by its area id. */
+export interface LicensingArea {
+  id: number
+  name: string
+  points: ServicePoint[]
+}
+
+export interface LicensingData {
+  provinces: ProvinceItem[]
+  cities: CityItem[]
+  districts: DistrictRecord[]
+  areas: LicensingArea[]
+}
+
+export interface PetKind {
+  id: number
+  name: string
+}
+
+declare module './state' {
+  interface State {
+    licensing: LicensingData
+  }
+}
+
+const NOT_OPEN = '该地区暂未开通线上办理'
+
+function idField(ctx: ApiContext, key: string): number | null {
+  const raw = text(ctx.fields, key)
+  const n = Number(raw)
+  return raw !== '' && Number.isInteger(n) ? n : null
+}
+
+function areaOf(ctx: ApiContext): LicensingArea | undefined {
+  const aid = idField(ctx, 'aid')
+  return ctx.state.licensing.areas.find((a) => a.id === aid)
+}
+
+function cityList(ctx: ApiContext): Reply {
+  const pid = idField(ctx, 'pid')
+  const { provinces, cities } = ctx.state.licensing
+  if (!provinces.some((p) => p.id === pid)) return refuse(CODE.missing, '省份不存在')
+  return ok(cities.filter((c) => c.pid === pid))
+}
+
+function areaList(ctx: ApiContext): Reply {
+  const cid = idField(ctx, 'cid')
+  const { cities, districts } = ctx.state.licensing
+  if (!cities.some((c) => c.id === cid)) return refuse(CODE.missing, '城市不存在')
+  return ok(districts.filter((d) => d.cid === cid).map(({ id, aname }) => ({ id, aname })))
+}
+
+function chooseAddr(ctx: ApiContext): Reply {
+  const region = text(ctx.fields, 'region')
+  const area = ctx.state.licensing.areas.find((a) => a.name === region)
+  return area ? ok({ id: area.id }) : refuse(CODE.fail, NOT_OPEN)
+}
+
+function linkAddr(ctx: ApiContext): Reply {
+  const area = areaOf(ctx)
+  if (!area) return refuse(CODE.missing, '地区不存在')
+  return ok({
+    link_addr: `/pagesTwo/quanzhengbanli/quanzhengbanli?aid=${area.id}`,
+    link_police: `/pagesTwo/registerpolice/registerpolice?id=4&addrid=${area.id}`,
+    link_zc: '/pages/blank/blank?id=116',
+  })
+}
+
+function addrHospital(ctx: ApiContext): Reply {
+  const area = areaOf(ctx)
+  if (!area) return refuse(CODE.missing, '地区不存在')
+  return ok(area.points.map((p) => ({ ...p })))
+}
+
+// Owners and officers see the same lists; a session is all these ask for.
+export const petsFamily: Family = {
+  seed: () => ({ licensing: seedLicensing() }),
+  routes: {
+    'api/Pets/provinceList': { acts: 'user', handle: (ctx) => ok(ctx.state.licensing.provinces.map((p) => ({ ...p }))) },
+    'api/Pets/cityList': { acts: 'user', handle: cityList, example: { pid: 500000 } },
+    'api/Pets/areaList': { acts: 'user', handle: areaList, example: { cid: 500100 } },
+    'api/pets/choose_addr': { acts: 'user', handle: chooseAddr, example: { region: '合川区' } },
+    'api/pets/link_addr': { acts: 'user', handle: linkAddr, example: { aid: 59 } },
+    'api/pets/addr_hospital': { acts: 'user', handle: addrHospital, example: { aid: 59 } },
+  },
+}

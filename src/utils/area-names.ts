@@ -1,0 +1,10 @@
+// Licensing areas by the ids the app knows them by.
+
+/** The area id behind each `policeid` of the police district buttons, for a pet step opened without `addrid`. */
+export const POLICE_AREA_IDS: Readonly<Record<string, number>> = { '1': 59, '2': 71 }
+
+/** The area id of a `policeid`; empty text for one the table does not know. */
+export function areaIdOfPolice(policeid: string): string {
+  const id = POLICE_AREA_IDS[policeid.trim()]
+  return id === undefined ? '' : String(id)
+}
