@@ -2,10 +2,24 @@
 // `Family` (routes, and where it keeps data a state slice declared into `State` with its seed), plus
 // one line here. Its seed data goes to server/seed/<domain>.ts.
 import { confFamily } from './conf'
+import { deviceFamily } from './device'
+import { equipmentFamily } from './equipment'
 import { informationFamily } from './information'
 import { loginFamily } from './login'
+import { petFamily } from './pet'
+import { registrationsFamily } from './registrations'
 import type { Family } from './routes'
 import { uploadFamily } from './upload'
 import { userFamily } from './user'
 
-export const FAMILIES: readonly Family[] = [userFamily, informationFamily, loginFamily, confFamily, uploadFamily]
+export const FAMILIES: readonly Family[] = [
+  userFamily,
+  informationFamily,
+  loginFamily,
+  confFamily,
+  uploadFamily,
+  registrationsFamily,
+  petFamily,
+  equipmentFamily,
+  deviceFamily,
+]
