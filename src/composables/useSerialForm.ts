@@ -1,10 +1,7 @@
 // The add and replace forms of a tracker: one serial input, the same checks, a toast and a way back.
 import { ref, type Ref } from 'vue'
 import { toast } from '@/platform/feedback'
-import { navigateBack } from '@/platform/screens'
-import { ajaxReply, type AjaxResponse } from '@/utils/ajax'
-import { codeIs, showReplyFailure } from '@/utils/reply'
-import { useBusy } from './useBusy'
+import { useActionThenBack } from './useActionThenBack'
 
 export interface SerialFormOptions {
   url: string
@@ -22,28 +19,16 @@ export function cleanSerial(typed: string): string {
 
 export function useSerialForm(options: SerialFormOptions): { serial: Ref<string>; busy: Ref<boolean>; submit: () => Promise<void> } {
   const serial = ref('')
-  const { busy, run, holdUntilLeave } = useBusy()
+  const { busy, perform } = useActionThenBack()
 
   function submit(): Promise<void> {
-    return run(async () => {
+    return perform(() => {
       const cleaned = cleanSerial(serial.value)
       if (cleaned === '') {
         toast('请填写设备编号！')
-        return
+        return null
       }
-      let res: AjaxResponse
-      try {
-        res = await ajaxReply({ url: options.url, data: options.body(cleaned) })
-      } catch {
-        return
-      }
-      if (!codeIs(res.data, 1000)) {
-        showReplyFailure(res.data)
-        return
-      }
-      holdUntilLeave()
-      toast(options.doneText)
-      setTimeout(() => void navigateBack(options.back), 1000)
+      return { request: { url: options.url, data: options.body(cleaned) }, done: { title: options.doneText }, back: options.back }
     })
   }
 
