@@ -14,6 +14,7 @@ import { mergeRoutes, type Family } from './routes'
 import { parseArgs } from './cli'
 import type { NewsItem } from './information'
 import { JOURNAL_BYTES } from './journal'
+import { seedUsers } from './seed/users'
 import { createState, type JournalEntry } from './state'
 import { harness } from './testing'
 
@@ -301,7 +302,7 @@ describe('controls', () => {
     await signIn('13500135000')
     state.settings.latestVersion = '3.0.0'
     await app.request('/__control/reset', { method: 'POST' })
-    expect(state.users.map((u) => u.phone)).toEqual(['13800138000', '13900139000', '13700137000'])
+    expect(state.users.map((u) => u.phone)).toEqual(seedUsers().map((u) => u.phone))
     expect(state.sessions.size).toBe(0)
     expect(state.settings.latestVersion).toBe('2.0.0')
   })

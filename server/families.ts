@@ -2,12 +2,28 @@
 // `Family` (routes, and where it keeps data a state slice declared into `State` with its seed), plus
 // one line here. Its seed data goes to server/seed/<domain>.ts.
 import { confFamily } from './conf'
+import { deviceFamily } from './device'
+import { equipmentFamily } from './equipment'
 import { informationFamily } from './information'
 import { loginFamily } from './login'
+import { petFamily } from './pet'
 import { petsFamily } from './pets'
 import { pettypeFamily } from './pettype'
+import { registrationsFamily } from './registrations'
 import type { Family } from './routes'
 import { uploadFamily } from './upload'
 import { userFamily } from './user'
 
-export const FAMILIES: readonly Family[] = [userFamily, informationFamily, loginFamily, confFamily, uploadFamily, petsFamily, pettypeFamily]
+export const FAMILIES: readonly Family[] = [
+  userFamily,
+  informationFamily,
+  loginFamily,
+  confFamily,
+  uploadFamily,
+  registrationsFamily,
+  petFamily,
+  equipmentFamily,
+  deviceFamily,
+  petsFamily,
+  pettypeFamily,
+]

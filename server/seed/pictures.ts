@@ -1,10 +1,17 @@
-// Seed pictures of the home tab, the district pages and the seed accounts, keyed as the image host serves them.
-import { drawPicture, type PictureSpec } from '../png'
+// Seed pictures of the home tab, the district pages, the seed accounts and their pets, keyed as the image host serves them.
+import { drawPicture, type Motif, type PictureSpec } from '../png'
 import type { Picture } from '../upload'
 import { CAROUSEL, GRID, NEWS, newsKey, PALETTE } from './content'
 import { DEFAULT_AVATAR } from './users'
 
 export const DISTRICT_HEADER = 'seed/district-bg.png'
+
+// The seed pets' pictures and the two sides of their vaccine certificates.
+const PETS: [string, [string, string], Motif][] = [
+  ['doudou', ['#ffb347', '#ff7a3d'], 'dog'],
+  ['mimi', ['#c9a7eb', '#8e6fd1'], 'cat'],
+  ['wangcai', ['#f6d365', '#e0a030'], 'dog'],
+]
 
 function specs(): [string, PictureSpec][] {
   const list: [string, PictureSpec][] = []
@@ -20,6 +27,13 @@ function specs(): [string, PictureSpec][] {
     ['seed/avatar-reviewer.png', { layout: 'avatar', colors: ['#43c6ac', '#1f9e89'], motif: 'book' }],
     [DEFAULT_AVATAR, { layout: 'avatar', colors: ['#c3cfe2', '#8e9eb8'], motif: 'paw' }],
   )
+  for (const [pet, colors, motif] of PETS) {
+    list.push(
+      [`seed/pet-${pet}.png`, { layout: 'avatar', colors, motif }],
+      [`seed/vaccine-${pet}-front.png`, { layout: 'photo', colors: ['#e0eafc', '#8fa9d8'], motif: 'shield' }],
+      [`seed/vaccine-${pet}-back.png`, { layout: 'photo', colors: ['#fdfbfb', '#b8c2cc'], motif: 'card' }],
+    )
+  }
   return list
 }
 

@@ -1,10 +1,11 @@
-// Seed accounts: an owner, a police officer and a reviewer.
+// Seed accounts: an owner, a police officer, a reviewer and a neighbour whose dog the owner guards.
 import type { User } from '../user'
 
 export const SEED_PHONES = {
   owner: '13800138000',
   police: '13900139000',
   reviewer: '13700137000',
+  neighbour: '13600136000',
 } as const
 
 /** Bound to the owner's account. */
@@ -52,6 +53,12 @@ export function seedUsers(): User[] {
       headimg: 'seed/avatar-reviewer.png',
       sign: '认真审核每一份登记申请',
       is_sh: 1,
+    }),
+    user({
+      user_id: 10004,
+      phone: SEED_PHONES.neighbour,
+      nickname: '王建国',
+      headimg: DEFAULT_AVATAR,
     }),
   ]
 }

@@ -1,6 +1,73 @@
-// The pets family's district records: province, city and district entries, area links and
-// service points, as the licensing district screens of both channels read them.
-import { record, text } from '@/utils/reply'
+// The pets family: a pet as the screens of the pets tab receive it, its vaccine certificate, and the
+// district records (province, city and district entries, area links, service points) of the licensing screens.
+import { httpUrl } from '@/utils/picture'
+import { num, record, text } from '@/utils/reply'
+
+/** A pet in list form. Values handed on in a query stay text, as the service gave them. */
+export interface PetRecord {
+  id: string
+  name: string
+  /** A checked http(s) address, or ''. */
+  pet_img: string
+  pet_sex: number | null
+  /** The age in years. */
+  birthday: string
+  city: string
+  area: string
+  device_sn: string
+  bind: string
+  identity: string
+  numberplate: string
+}
+
+/** A pet in detail form. */
+export interface PetDetail {
+  cw_id_card: string
+  bind: number | null
+  name: string
+}
+
+export interface VaccineRecord {
+  positive_vaccine_img: string
+  counter_vaccine_img: string
+}
+
+/** A pet without an id cannot be acted on, so it is left out. */
+export function petRecord(raw: unknown): PetRecord | null {
+  const item = record(raw)
+  const id = text(item?.id)
+  if (!item || id === '') return null
+  return {
+    id,
+    name: text(item.name),
+    pet_img: httpUrl(item.pet_img),
+    pet_sex: num(item.pet_sex),
+    birthday: text(item.birthday),
+    city: text(item.city),
+    area: text(item.area),
+    device_sn: text(item.device_sn),
+    bind: text(item.bind),
+    identity: text(item.identity),
+    numberplate: text(item.numberplate),
+  }
+}
+
+export function petDetail(raw: unknown): PetDetail | null {
+  const item = record(raw)
+  if (!item) return null
+  return { cw_id_card: text(item.cw_id_card), bind: num(item.bind), name: text(item.name) }
+}
+
+export function vaccineRecord(raw: unknown): VaccineRecord | null {
+  const item = record(raw)
+  if (!item) return null
+  return { positive_vaccine_img: httpUrl(item.positive_vaccine_img), counter_vaccine_img: httpUrl(item.counter_vaccine_img) }
+}
+
+/** The sex icon of a pet: 0 is male, anything else female. */
+export function sexIcon(sex: number | null): string {
+  return sex === 0 ? '/static/images/icongong.png' : '/static/images/iconmu.png'
+}
 
 /** An id as the service gives it, handed on unchanged. */
 export type ServiceId = string | number

@@ -1,0 +1,76 @@
+// The pets of the signed-in user, owned or guarded, their vaccine certificates and tracker binding.
+import { CODE, ok, pictureUrl, Refusal, requireUser, text, type ApiContext } from './api'
+import { equipmentRecord, heldBy, heldDevice, petOf } from './equipment'
+import { ageYears, pets, roleOf, visiblePet, type Registration } from './registrations'
+import type { Family } from './routes'
+import type { User } from './user'
+
+function petListRecord(ctx: ApiContext, pet: Registration, user: User) {
+  const tracker = pet.tracker === null ? undefined : ctx.state.equipment.find((e) => e.id === pet.tracker)
+  return {
+    id: pet.id,
+    name: pet.pet_name,
+    pet_img: pictureUrl(ctx.origin, pet.pet_img),
+    pet_sex: pet.pet_sex,
+    birthday: ageYears(pet.birthday, ctx.state.now()),
+    city: pet.city,
+    area: pet.area,
+    device_sn: tracker?.device_sn ?? '',
+    bind: tracker ? 1 : 0,
+    identity: roleOf(pet, user) === 'owner' ? 0 : 1,
+    numberplate: pet.numberplate,
+  }
+}
+
+function bindEquipment(ctx: ApiContext) {
+  const user = requireUser(ctx)
+  const id = text(ctx.fields, 'pet_id')
+  const pet = id === '' ? undefined : pets(ctx.state).find((p) => String(p.id) === id)
+  // Only the owner decides what the pet wears.
+  if (!pet || pet.user_id !== user.user_id) throw new Refusal(CODE.fail, '无权操作该宠物')
+  if (pet.tracker !== null) throw new Refusal(CODE.fail, '该宠物已绑定设备')
+  const device = heldDevice(ctx.state, ctx.fields, 'equipment_id', user)
+  if (petOf(ctx.state, device)) throw new Refusal(CODE.fail, '该设备已绑定宠物')
+  pet.tracker = device.id
+  return ok(undefined, '绑定成功')
+}
+
+export const petFamily: Family = {
+  routes: {
+    'api/Pet/getPetList2': {
+      acts: 'user',
+      handle: (ctx) => {
+        const user = requireUser(ctx)
+        return ok(pets(ctx.state).filter((p) => roleOf(p, user)).map((p) => petListRecord(ctx, p, user)))
+      },
+    },
+    'api/Pet/petDetails': {
+      acts: 'user',
+      example: { pet_id: 301 },
+      handle: (ctx) => {
+        const { pet } = visiblePet(ctx.state, ctx.fields, 'pet_id', requireUser(ctx))
+        return ok({ id: pet.id, name: pet.pet_name, cw_id_card: pet.cw_id_card, bind: pet.tracker === null ? 0 : 1 })
+      },
+    },
+    'api/pet/vaccine': {
+      acts: 'user',
+      text: 'msg',
+      example: { id: 301 },
+      handle: (ctx) => {
+        const { pet } = visiblePet(ctx.state, ctx.fields, 'id', requireUser(ctx))
+        return ok({
+          positive_vaccine_img: pictureUrl(ctx.origin, pet.positive_vaccine_img),
+          counter_vaccine_img: pictureUrl(ctx.origin, pet.counter_vaccine_img),
+        })
+      },
+    },
+    'api/Pet/bindEquipmentList': {
+      acts: 'user',
+      handle: (ctx) => {
+        const free = heldBy(ctx.state, requireUser(ctx)).filter((e) => !petOf(ctx.state, e))
+        return ok(free.map((e) => equipmentRecord(ctx.state, e)))
+      },
+    },
+    'api/Pet/bindEquipment': { acts: 'user', example: { pet_id: 302, equipment_id: 502 }, handle: bindEquipment },
+  },
+}

@@ -1,0 +1,69 @@
+// The device family: trackers in the user's account and their live status.
+import { num, record, text } from '@/utils/reply'
+
+export interface EquipmentRecord {
+  id: string
+  device_sn: string
+  name: string
+  /** Unix seconds. */
+  buy_time: number | null
+  due_time: number | null
+  bind: number | null
+}
+
+export interface DeviceStatusRecord {
+  imei: string
+  state: number | null
+  power: string
+  addr: string
+  speed: string
+  direct: string
+  dev_type: string
+  time: string
+  com_time: string
+  lat: number | null
+  lon: number | null
+}
+
+export function equipmentRecord(raw: unknown): EquipmentRecord | null {
+  const item = record(raw)
+  if (!item) return null
+  return {
+    id: text(item.id),
+    device_sn: text(item.device_sn),
+    name: text(item.name),
+    buy_time: num(item.buy_time),
+    due_time: num(item.due_time),
+    bind: num(item.bind),
+  }
+}
+
+export function deviceStatus(raw: unknown): DeviceStatusRecord | null {
+  const item = record(raw)
+  if (!item) return null
+  return {
+    imei: text(item.imei),
+    state: num(item.state),
+    power: text(item.power),
+    addr: text(item.addr),
+    speed: text(item.speed),
+    direct: text(item.direct),
+    dev_type: text(item.dev_type),
+    time: text(item.time),
+    com_time: text(item.com_time),
+    lat: num(item.lat),
+    lon: num(item.lon),
+  }
+}
+
+/** "是" once the service has ended: `due_time` no later than the present whole second. */
+export function expiryLabel(dueTime: number | null, nowSeconds: number = Math.floor(Date.now() / 1000)): '是' | '否' {
+  return dueTime !== null && dueTime > nowSeconds ? '否' : '是'
+}
+
+export const DORMANT = '休眠（如处于休眠状态，请让宠物运动大于三十秒，方可更新位置和状态）'
+
+/** The status line; no status yet reads as dormant. */
+export function stateLabel(state: number | null): string {
+  return state === 0 ? '离线' : state === 1 ? '在线' : DORMANT
+}
