@@ -1,6 +1,7 @@
 // Seed pictures of the home tab, the district pages and the seed accounts, keyed as the image host serves them.
 import { drawPicture, type PictureSpec } from '../png'
 import type { Picture } from '../upload'
+import { communityPictures } from './community'
 import { CAROUSEL, GRID, NEWS, newsKey, PALETTE } from './content'
 import { DEFAULT_AVATAR } from './users'
 
@@ -19,6 +20,7 @@ function specs(): [string, PictureSpec][] {
     ['seed/avatar-police.png', { layout: 'avatar', colors: ['#4facfe', '#2a7de1'], motif: 'shield' }],
     ['seed/avatar-reviewer.png', { layout: 'avatar', colors: ['#43c6ac', '#1f9e89'], motif: 'book' }],
     [DEFAULT_AVATAR, { layout: 'avatar', colors: ['#c3cfe2', '#8e9eb8'], motif: 'paw' }],
+    ...communityPictures(),
   )
   return list
 }
