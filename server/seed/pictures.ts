@@ -1,7 +1,8 @@
 // Seed pictures of the home tab, the district pages and the seed accounts, keyed as the image host serves them.
+import { readFileSync } from 'node:fs'
 import { drawPicture, type PictureSpec } from '../png'
 import type { Picture } from '../upload'
-import { communityPictures } from './community'
+import { communityPictures, VIDEO_KEY } from './community'
 import { CAROUSEL, GRID, NEWS, newsKey, PALETTE } from './content'
 import { DEFAULT_AVATAR } from './users'
 
@@ -28,7 +29,13 @@ function specs(): [string, PictureSpec][] {
 // Drawn once per process: every fresh state shares the same bytes, which nobody changes.
 let drawn: [string, Uint8Array<ArrayBuffer>][] | null = null
 
+// A three-second clip of our own (drawn on a canvas and recorded as WebM) for the video post.
+let clip: Uint8Array<ArrayBuffer> | null = null
+
 export function seedPictures(): Map<string, Picture> {
   drawn ??= specs().map(([key, spec]) => [key, drawPicture(spec)])
-  return new Map(drawn.map(([key, bytes]) => [key, { bytes, type: 'image/png' }]))
+  clip ??= new Uint8Array(readFileSync(new URL('./clip-walk.webm', import.meta.url)))
+  const pictures = new Map<string, Picture>(drawn.map(([key, bytes]) => [key, { bytes, type: 'image/png' }]))
+  pictures.set(VIDEO_KEY, { bytes: clip, type: 'video/webm' })
+  return pictures
 }
