@@ -9,6 +9,9 @@ export interface Envelope {
   data?: unknown
 }
 
+/** The same envelope as sent on a route whose callers read `msg`. */
+export type MsgEnvelope = Omit<Envelope, 'message'> & { msg: string }
+
 export interface Reply {
   status: number
   body: Envelope

@@ -3,7 +3,7 @@
 import { fileURLToPath } from 'node:url'
 import type { HttpBindings } from '@hono/node-server'
 import { Hono, type Context } from 'hono'
-import { CODE, MOBILE, Refusal, refuse, type ApiContext, type Envelope, type Reply } from './api'
+import { CODE, MOBILE, Refusal, refuse, type ApiContext, type Envelope, type MsgEnvelope, type Reply } from './api'
 import { BadBody, parseBody, type ParsedBody } from './body'
 import { packageFor } from './conf'
 import { controlApp, takeForced } from './control'
@@ -53,7 +53,8 @@ function envelope(body: Envelope, status = 200): Response {
 function routeReply(route: Route, reply: Reply): Response {
   if (route.text !== 'msg') return envelope(reply.body, reply.status)
   const { message, ...rest } = reply.body
-  return json({ ...rest, msg: message }, reply.status)
+  const body: MsgEnvelope = { ...rest, msg: message }
+  return json(body, reply.status)
 }
 
 function origin(c: Context<Env>): string {

@@ -1,6 +1,7 @@
 // Every controller family of the stand-in. A new family is one file, server/<family>.ts, exporting a
 // `Family` (routes, and where it keeps data a state slice declared into `State` with its seed), plus
 // one line here. Its seed data goes to server/seed/<domain>.ts.
+import { circleFamily } from './circle'
 import { confFamily } from './conf'
 import { deviceFamily } from './device'
 import { equipmentFamily } from './equipment'
@@ -11,6 +12,7 @@ import { petsFamily } from './pets'
 import { pettypeFamily } from './pettype'
 import { registrationsFamily } from './registrations'
 import type { Family } from './routes'
+import { tagFamily } from './tag'
 import { uploadFamily } from './upload'
 import { userFamily } from './user'
 
@@ -26,4 +28,6 @@ export const FAMILIES: readonly Family[] = [
   deviceFamily,
   petsFamily,
   pettypeFamily,
+  circleFamily,
+  tagFamily,
 ]

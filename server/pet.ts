@@ -1,4 +1,5 @@
-// The pets of the signed-in user, owned or guarded, their vaccine certificates and tracker binding.
+// The pets of the signed-in user, owned or guarded, their vaccine certificates and tracker binding;
+// and the consent to the community rules, which the same controller takes.
 import { CODE, ok, pictureUrl, Refusal, requireUser, text, type ApiContext } from './api'
 import { equipmentRecord, heldBy, heldDevice, petOf } from './equipment'
 import { ageYears, pets, roleOf, visiblePet, type Registration } from './registrations'
@@ -72,5 +73,16 @@ export const petFamily: Family = {
       },
     },
     'api/Pet/bindEquipment': { acts: 'user', example: { pet_id: 302, equipment_id: 502 }, handle: bindEquipment },
+    'api/pet/ring': {
+      acts: 'user',
+      text: 'msg',
+      example: {},
+      handle: (ctx) => {
+        const user = requireUser(ctx)
+        const consents = ctx.state.community.consents
+        if (!consents.some((c) => c.user_id === user.user_id)) consents.push({ user_id: user.user_id, time: ctx.state.now() })
+        return ok(undefined, '感谢您的认可，欢迎加入vud社区')
+      },
+    },
   },
 }

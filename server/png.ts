@@ -3,7 +3,7 @@ import { deflateSync } from 'node:zlib'
 
 export type Motif = 'paw' | 'dog' | 'cat' | 'pin' | 'shield' | 'heart' | 'book' | 'search' | 'gift' | 'bag' | 'card' | 'comb' | 'news' | 'house'
 
-export type Layout = 'banner' | 'icon' | 'photo' | 'avatar' | 'header'
+export type Layout = 'banner' | 'icon' | 'photo' | 'avatar' | 'header' | 'square' | 'tall'
 
 export interface PictureSpec {
   layout: Layout
@@ -17,6 +17,8 @@ export const SIZES: Record<Layout, [number, number]> = {
   photo: [200, 150],
   avatar: [160, 160],
   header: [750, 360],
+  square: [240, 240],
+  tall: [180, 320],
 }
 
 type Rgb = [number, number, number]
@@ -82,6 +84,9 @@ function motifBox(layout: Layout, w: number, h: number): [number, number, number
       return [w * 0.22, h * 0.22, w * 0.56]
     case 'photo':
       return [w / 2 - h * 0.3, h * 0.2, h * 0.6]
+    case 'square':
+    case 'tall':
+      return [w * 0.25, h / 2 - w * 0.25, w * 0.5]
     default:
       return [w - 120 - h * 0.3, h * 0.2, h * 0.6]
   }

@@ -25,7 +25,7 @@ describe.each(acting)('%s', (path, route) => {
   const example = route.example ?? {}
 
   it('answers a stale token with -1004', async () => {
-    const field = route.text ?? 'message'
+    const field = route.text === 'msg' ? 'msg' : 'message'
     expect((await answer(path, { ...example, ...naming(SELF) }, 'stale')).reply).toEqual({ code: -1004, [field]: '请登录' })
   })
 

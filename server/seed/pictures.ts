@@ -1,6 +1,8 @@
-// Seed pictures of the home tab, the district pages, the seed accounts and their pets, keyed as the image host serves them.
+// Seed pictures of the home tab, the district pages, the seed accounts, their pets and the community, keyed as the image host serves them.
+import { readFileSync } from 'node:fs'
 import { drawPicture, type Motif, type PictureSpec } from '../png'
 import type { Picture } from '../upload'
+import { communityPictures, VIDEO_KEY } from './community'
 import { CAROUSEL, GRID, NEWS, newsKey, PALETTE } from './content'
 import { DEFAULT_AVATAR } from './users'
 
@@ -26,6 +28,7 @@ function specs(): [string, PictureSpec][] {
     ['seed/avatar-police.png', { layout: 'avatar', colors: ['#4facfe', '#2a7de1'], motif: 'shield' }],
     ['seed/avatar-reviewer.png', { layout: 'avatar', colors: ['#43c6ac', '#1f9e89'], motif: 'book' }],
     [DEFAULT_AVATAR, { layout: 'avatar', colors: ['#c3cfe2', '#8e9eb8'], motif: 'paw' }],
+    ...communityPictures(),
   )
   for (const [pet, colors, motif] of PETS) {
     list.push(
@@ -40,7 +43,13 @@ function specs(): [string, PictureSpec][] {
 // Drawn once per process: every fresh state shares the same bytes, which nobody changes.
 let drawn: [string, Uint8Array<ArrayBuffer>][] | null = null
 
+// A three-second clip of our own (drawn on a canvas and recorded as WebM) for the video post.
+let clip: Uint8Array<ArrayBuffer> | null = null
+
 export function seedPictures(): Map<string, Picture> {
   drawn ??= specs().map(([key, spec]) => [key, drawPicture(spec)])
-  return new Map(drawn.map(([key, bytes]) => [key, { bytes, type: 'image/png' }]))
+  clip ??= new Uint8Array(readFileSync(new URL('./clip-walk.webm', import.meta.url)))
+  const pictures = new Map<string, Picture>(drawn.map(([key, bytes]) => [key, { bytes, type: 'image/png' }]))
+  pictures.set(VIDEO_KEY, { bytes: clip, type: 'video/webm' })
+  return pictures
 }

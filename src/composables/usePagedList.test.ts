@@ -102,6 +102,16 @@ describe('usePagedList', () => {
     expect(platform.feedback.toasts).toHaveLength(1)
   })
 
+  it('ends silently on a refused page when told to', async () => {
+    platform.http.on(PATH, { body: { code: -1, message: '系统繁忙' } })
+    const paged = usePagedList({ send: directPages(PATH), pageSize: 10, end: 'empty', refused: 'end', entry: ids })
+    paged.reload()
+    await flush()
+    paged.loadMore()
+    await flush()
+    expect([pagesSent(), paged.more.value, platform.feedback.toasts]).toEqual([[1], false, []])
+  })
+
   it('flags a first page without entries as empty, and no longer once one arrives', async () => {
     platform.http.once(PATH, { body: { code: -1000 } })
     const paged = usePagedList({ send: directPages(PATH), pageSize: 10, end: 'empty', entry: ids })
@@ -153,6 +163,20 @@ describe('usePagedList with answers in any order', () => {
     expect([paged.list.value, paged.loading.value]).toEqual([[], true])
     await held.release(2, [7, 8])
     expect([paged.list.value, paged.loading.value, paged.page.value]).toEqual([[7, 8], false, 2])
+  })
+
+  it('drops the page on its way without asking again, and the next bottom asks for it', async () => {
+    const held = heldSender()
+    const paged = usePagedList({ send: held.send, pageSize: 2, end: 'empty', entry: ids })
+    paged.reload()
+    await held.release(0, [1, 2])
+    paged.loadMore()
+    paged.drop()
+    expect(paged.loading.value).toBe(false)
+    await held.release(1, [3, 4])
+    expect([paged.list.value, paged.page.value]).toEqual([[1, 2], 2])
+    paged.loadMore()
+    expect(held.waiting.map((w) => w.page)).toEqual([1, 2, 2])
   })
 
   it('ends its own screen\'s pull-down when the answer comes', async () => {

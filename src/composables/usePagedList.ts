@@ -4,7 +4,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { usePullDownStop } from '@/platform/screens'
 import { AjaxFailure, ajaxReply, endRejectedSession } from '@/utils/ajax'
-import { postDirect } from '@/utils/direct'
+import { postDirectJson } from '@/utils/direct'
 import { codeIs, list as readList, num, record, replyData, showReplyFailure } from '@/utils/reply'
 import { useLatestAnswer } from './useLatestAnswer'
 
@@ -42,7 +42,7 @@ export function directPages(path: string, body: Fields = () => ({}), headers: ()
     const sent = headers()
     let data: unknown
     try {
-      data = (await postDirect(path, { json: { ...body(), page, pageSize } }, sent)).data
+      data = await postDirectJson(path, { ...body(), page, pageSize }, sent)
     } catch {
       return { kind: 'lost' }
     }
@@ -67,6 +67,8 @@ export interface PagedListOptions<T> {
   failureMs?: number
   /** Ends the screen's pull-down refresh when the answer comes. */
   stopsPullDown?: boolean
+  /** What a refused page does: a toast, the page asked again at the next bottom (default); or the end of the list, silently. */
+  refused?: 'toast' | 'end'
 }
 
 export interface PagedList<T> {
@@ -83,6 +85,8 @@ export interface PagedList<T> {
   reset(): void
   /** The next page, when there is one and none is on its way. */
   loadMore(): void
+  /** Makes every answer on its way stale, as a reload about to come would. */
+  drop(): void
 }
 
 function ended(rule: EndRule, entries: unknown[], received: number, count: number | null): boolean {
@@ -114,6 +118,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     stopPullDown()
     if (outcome.kind === 'lost') return
     if (outcome.kind === 'refused') {
+      if (options.refused === 'end') {
+        more.value = false
+        return
+      }
       // The page stays, so the next bottom asks for it again.
       showReplyFailure(outcome.body, options.failureMs)
       return
@@ -146,6 +154,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     },
     loadMore() {
       if (more.value && !loading.value) void request()
+    },
+    drop() {
+      latest.drop()
+      loading.value = false
     },
   }
 }

@@ -22,3 +22,16 @@ export function postDirect(path: string, body: DirectBody, headers: Record<strin
   const all: Record<string, string> = contentType ? { 'content-type': contentType, ...headers } : { ...headers }
   return request({ url: settings.apiBase + path, method: 'POST', headers: all, body: toHttpBody(body) })
 }
+
+/**
+ * A JSON POST straight to the service, for the community's direct calls: the reply envelope, or
+ * null when the body is none (empty, not JSON, not an object). Rejects only when no answer arrives.
+ */
+export async function postDirectJson(
+  path: string,
+  json: Record<string, unknown>,
+  headers: Record<string, string> = {},
+): Promise<Record<string, unknown> | null> {
+  const body = (await postDirect(path, { json }, headers)).data
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null
+}
