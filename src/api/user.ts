@@ -51,7 +51,7 @@ export function userRecord(raw: unknown): UserRecord | null {
 export type UserInfoAnswer = { kind: 'record'; user: UserRecord } | { kind: 'refused'; body: unknown }
 
 /** Asks for the signed-in user's record; rejects when no answer reaches the caller. */
-export async function getUserInfo(): Promise<UserInfoAnswer> {
+export async function requestUserRecord(): Promise<UserInfoAnswer> {
   const res = await ajaxReply({ url: USER_INFO_PATH, data: {} })
   const user = userRecord(replyData(res))
   return user ? { kind: 'record', user } : { kind: 'refused', body: res.data }
