@@ -2,6 +2,7 @@
 // `Family` (routes, and where it keeps data a state slice declared into `State` with its seed), plus
 // one line here. Its seed data goes to server/seed/<domain>.ts.
 import { circleFamily } from './circle'
+import { commonFamily } from './common'
 import { confFamily } from './conf'
 import { deviceFamily } from './device'
 import { equipmentFamily } from './equipment'
@@ -30,4 +31,5 @@ export const FAMILIES: readonly Family[] = [
   pettypeFamily,
   circleFamily,
   tagFamily,
+  commonFamily,
 ]

@@ -52,7 +52,12 @@ export function sendSmsCode(state: State, phone: string): string {
 const TOO_MANY_TRIES = '验证码错误次数过多，请重新获取'
 
 /** Checks an SMS code and spends it; answers the refusal text, or null when the code is good. */
-function spendSmsCode(state: State, phone: string, code: string): string | null {
+export function spendSmsCode(state: State, phone: string, code: string): string | null {
+  return checkSmsCode(state, phone, code, true)
+}
+
+/** The same check; a code that is only checked stays good for the step that spends it. */
+export function checkSmsCode(state: State, phone: string, code: string, spend: boolean): string | null {
   const sent = state.smsCodes.get(phone)
   if (!sent) return '请先获取验证码'
   if (sent.wrongTries >= SMS_CODE_TRIES) return TOO_MANY_TRIES
@@ -62,7 +67,7 @@ function spendSmsCode(state: State, phone: string, code: string): string | null 
     sent.wrongTries += 1
     return sent.wrongTries >= SMS_CODE_TRIES ? TOO_MANY_TRIES : '验证码错误'
   }
-  sent.used = true
+  if (spend) sent.used = true
   return null
 }
 
@@ -122,6 +127,31 @@ function weChatLogin(ctx: ApiContext): Reply {
   return signIn(state, user)
 }
 
+// The older account interface answers success with code 0.
+const ACCOUNT_OK = 0
+
+function register(ctx: ApiContext): Reply {
+  const phone = text(ctx.fields, 'phone')
+  if (!MOBILE.test(phone)) return refuse(CODE.fail, '手机号不正确')
+  if (findUserByPhone(ctx.state, phone)) return refuse(CODE.fail, '该手机号已注册，请直接登录')
+  const problem = spendSmsCode(ctx.state, phone, text(ctx.fields, 'code'))
+  if (problem) return refuse(CODE.fail, problem)
+  const user = createOwner(ctx.state, phone)
+  return { status: 200, body: { code: ACCOUNT_OK, message: '注册成功', data: { user_id: user.user_id } } }
+}
+
+// The first step of a password reset: the code proves the number, and stays good for the reset itself.
+function checkResetCode(ctx: ApiContext): Reply {
+  if (text(ctx.fields, 'type') !== '1') return refuse(CODE.fail, '不支持的验证方式')
+  const phone = text(ctx.fields, 'phone')
+  if (!MOBILE.test(phone)) return refuse(CODE.fail, '手机号不正确')
+  const user = findUserByPhone(ctx.state, phone)
+  if (!user) return refuse(CODE.fail, '该手机号未注册')
+  const problem = checkSmsCode(ctx.state, phone, text(ctx.fields, 'code'), false)
+  if (problem) return refuse(CODE.fail, problem)
+  return { status: 200, body: { code: ACCOUNT_OK, message: '验证成功', data: { user_id: user.user_id } } }
+}
+
 export const loginFamily: Family = {
   seed: () => ({ smsCodes: new Map<string, SmsCode>(), outbox: [] as SmsMessage[], carrierTokens: new Map<string, CarrierToken>() }),
   routes: {
@@ -144,6 +174,10 @@ export const loginFamily: Family = {
           return refuse(CODE.fail, '不支持的登录方式')
       }
     },
+
+    'api/login/registered': { text: 'msg', handle: register },
+
+    'api/login/userLogin': checkResetCode,
 
     'api/login/wechat_bind_mobile_status': (ctx) => {
       const openid = text(ctx.fields, 'openid')

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Every route that acts for a user, found in the merged route table, against a missing, a stale and a
 // foreign identity: the viewer comes from the token alone.
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FAMILIES } from './families'
 import { mergeRoutes, type Route } from './routes'
 import { SEED_PHONES } from './seed/users'
@@ -20,6 +20,10 @@ async function answer(path: string, body: Record<string, unknown>, who: 'none' |
   const other = h.state.users.find((u) => u.user_id === OTHER.id)
   return { reply: reply.body, other }
 }
+
+// Seeds stamp records with the clock: both services of a comparison must start at the same moment.
+beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-01T08:00:00+08:00') }))
+afterEach(() => void vi.useRealTimers())
 
 describe.each(acting)('%s', (path, route) => {
   const example = route.example ?? {}

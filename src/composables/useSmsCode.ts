@@ -12,7 +12,17 @@ function refusal(body: unknown): boolean {
   return typeof body === 'object' && body !== null && 'code' in body && !codeIs(body, 1000)
 }
 
-export function useSmsCode(phone: Ref<string>) {
+export interface SmsCodeOptions {
+  /** Check the number before asking; the older account screens ask for any number. */
+  checkNumber?: boolean
+  /** How the number is sent: JSON, or form-encoded for the older account interface. */
+  body?: 'json' | 'form'
+  /** Say "短信发送成功" when the service took the request. */
+  announceSent?: boolean
+}
+
+export function useSmsCode(phone: Ref<string>, options: SmsCodeOptions = {}) {
+  const { checkNumber = true, body = 'json', announceSent = true } = options
   const codeTime = ref(0)
   const requested = ref(false)
   const sending = ref(false)
@@ -41,7 +51,7 @@ export function useSmsCode(phone: Ref<string>) {
   }
 
   async function yard(): Promise<void> {
-    const problem = checkPhone(phone.value)
+    const problem = checkNumber ? checkPhone(phone.value) : null
     if (problem) {
       toast(problem)
       return
@@ -54,13 +64,16 @@ export function useSmsCode(phone: Ref<string>) {
     sending.value = true
     let reply: { statusCode: number; data: unknown }
     try {
-      reply = await postDirect('api/login/userMobile', { json: { phone: phone.value } })
+      const fields = { phone: phone.value }
+      reply = await postDirect('api/login/userMobile', body === 'form' ? { form: fields } : { json: fields })
     } catch {
       return
     } finally {
       sending.value = false
     }
-    if (reply.statusCode === 200 && !refusal(reply.data)) toast('短信发送成功')
+    if (reply.statusCode === 200 && !refusal(reply.data)) {
+      if (announceSent) toast('短信发送成功')
+    }
     else if (reply.statusCode === 200 && replyMessage(reply.data) !== '') toast(replyMessage(reply.data))
     requested.value = true
     getCheckNum()

@@ -60,8 +60,10 @@ export function actionSheet(items: string[]): Promise<number | null> {
           cancelText: '取消',
           closeOnClickAction: true,
           teleport: 'body',
+          // Vant closes the sheet before it reports the chosen entry (on the next tick), so a close
+          // counts as a cancel only once that report had its chance.
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
+            if (!v) setTimeout(() => finish(null), 0)
           },
           onSelect: (_action: unknown, index: number) => finish(index),
           onCancel: () => finish(null),

@@ -1,0 +1,63 @@
+// The user family: the signed-in user's record and the profile edit, which several screens share.
+import { ajaxReply, type AjaxResponse } from '@/utils/ajax'
+import { httpUrl } from '@/utils/picture'
+import { num, record, replyData, text } from '@/utils/reply'
+
+/** The signed-in user as the service knows them. */
+export interface UserRecord {
+  user_id: string
+  /** Null while never set: the name line then asks for one. */
+  nickname: string | null
+  /** A checked full address, or '' when none. */
+  headimg: string
+  sign: string
+  is_police: number
+  is_sh: number
+  is_guide: number
+  get_base_info: boolean
+}
+
+/** The body of `api/User/editUserInfo`; the settings screens send one field at a time. */
+export interface UserEditRequest {
+  headimg?: string
+  nickname?: string
+  sign?: string
+  phone?: string
+  sex?: unknown
+  area?: string
+}
+
+export const USER_INFO_PATH = 'api/user/userinfo'
+export const EDIT_USER_PATH = 'api/User/editUserInfo'
+
+const flag = (value: unknown): number => num(value) ?? 0
+
+/** The record from a reply's `data`; null when it is no record. */
+export function userRecord(raw: unknown): UserRecord | null {
+  const r = record(raw)
+  if (!r) return null
+  return {
+    user_id: text(r.user_id),
+    nickname: r.nickname === undefined || r.nickname === null ? null : text(r.nickname),
+    headimg: httpUrl(r.headimg),
+    sign: text(r.sign),
+    is_police: flag(r.is_police),
+    is_sh: flag(r.is_sh),
+    is_guide: flag(r.is_guide),
+    get_base_info: r.get_base_info === true || flag(r.get_base_info) === 1,
+  }
+}
+
+export type UserInfoAnswer = { kind: 'record'; user: UserRecord } | { kind: 'refused'; body: unknown }
+
+/** Asks for the signed-in user's record; rejects when no answer reaches the caller. */
+export async function requestUserRecord(): Promise<UserInfoAnswer> {
+  const res = await ajaxReply({ url: USER_INFO_PATH, data: {} })
+  const user = userRecord(replyData(res))
+  return user ? { kind: 'record', user } : { kind: 'refused', body: res.data }
+}
+
+/** Sends one profile edit; rejects when no answer reaches the caller. */
+export function editUserInfo(edit: UserEditRequest): Promise<AjaxResponse> {
+  return ajaxReply({ url: EDIT_USER_PATH, data: { ...edit } })
+}
