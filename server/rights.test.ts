@@ -25,7 +25,8 @@ describe.each(acting)('%s', (path, route) => {
   const example = route.example ?? {}
 
   it('answers a stale token with -1004', async () => {
-    expect((await answer(path, { ...example, ...naming(SELF) }, 'stale')).reply).toEqual({ code: -1004, message: '请登录' })
+    const field = route.text ?? 'message'
+    expect((await answer(path, { ...example, ...naming(SELF) }, 'stale')).reply).toEqual({ code: -1004, [field]: '请登录' })
   })
 
   it(route.acts === 'user' ? 'answers no token with -1004' : 'serves no token as a visitor, whoever the body names', async () => {
