@@ -2,6 +2,7 @@
 import { registry } from '@/registry'
 import { setSystemInfo, type SystemInfo } from '@/platform/device'
 import { resetEvents } from '@/platform/events'
+import { setClipboardDriver } from '@/platform/clipboard'
 import { setFeedbackDriver } from '@/platform/feedback'
 import { setMediaDriver } from '@/platform/media'
 import { setTransport } from '@/platform/http'
@@ -15,7 +16,7 @@ import { setUpdateDriver } from '@/platform/update'
 import { setWeChatPlugin } from '@/platform/wechat'
 import { CapturedFeedback } from './feedback'
 import { FakeMedia } from './media'
-import { FakeOneKey, FakePush, FakeUpdate, FakeWeChat } from './plugins'
+import { FakeClipboard, FakeOneKey, FakePush, FakeUpdate, FakeWeChat } from './plugins'
 import { ScriptedTransport } from './transport'
 
 export interface FakePlatform {
@@ -27,6 +28,7 @@ export interface FakePlatform {
   update: FakeUpdate
   oneKey: FakeOneKey
   media: FakeMedia
+  clipboard: FakeClipboard
   runtime: { restarts: number; orientation: string[] }
   setSystem(info: Partial<SystemInfo>): void
 }
@@ -45,6 +47,7 @@ export function installFakePlatform(store: Record<string, unknown> = {}): FakePl
     update: new FakeUpdate(),
     oneKey: new FakeOneKey(),
     media: new FakeMedia(),
+    clipboard: new FakeClipboard(),
     runtime,
     setSystem: (info) => setSystemInfo(info),
   }
@@ -56,6 +59,7 @@ export function installFakePlatform(store: Record<string, unknown> = {}): FakePl
   setUpdateDriver(platform.update)
   setOneKeyPlugin(platform.oneKey)
   setMediaDriver(platform.media)
+  setClipboardDriver(platform.clipboard)
   setRuntimeDriver({
     lockOrientation: (o) => void runtime.orientation.push(o),
     restart: () => void runtime.restarts++,
