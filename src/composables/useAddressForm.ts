@@ -1,9 +1,11 @@
 // The add and edit forms' fields and their region panel, fed by the service's region tree.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { readRegionTree, type RegionNode } from '@/api/address'
+import { useBusy } from '@/composables/useBusy'
 import { useLatestAnswer } from '@/composables/useLatestAnswer'
+import { toast } from '@/platform/feedback'
 import { ajaxReply } from '@/utils/ajax'
-import { record } from '@/utils/reply'
+import { codeIs, record, replyMessage, showReplyFailure, successData } from '@/utils/reply'
 
 export interface Region {
   names: [string, string, string]
@@ -80,7 +82,28 @@ export function useAddressForm() {
     }
   }
 
+  const { busy, run } = useBusy()
+
+  /**
+   * Sends the form as it stands, one request at a time. A refusal says why and keeps everything;
+   * a success shows the service's text and hands the answer's `data` on.
+   */
+  function save(url: string, extra: Record<string, unknown>, onSaved: (data: unknown) => Promise<unknown> | void): Promise<void> {
+    return run(async () => {
+      try {
+        const res = await ajaxReply({ url, data: { ...body(), ...extra } })
+        if (!codeIs(res.data, 1000)) return showReplyFailure(res.data, undefined, 'message')
+        toast(replyMessage(res.data, 'message'))
+        await onSaved(successData(res.data))
+      } catch {
+        // Nothing is said of a lost connection; everything typed stays.
+      }
+    })
+  }
+
   return {
+    busy,
+    save,
     consignee,
     mobile,
     address,
