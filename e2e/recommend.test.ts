@@ -32,6 +32,7 @@ test('the recommendation code lists three people and copies to the clipboard', a
 test('signed out, a scan result shows its text, then the sign-in screen', async ({ app }) => {
   const scan = await screen(app, 'pages/scan/scan', { result: '浙A·12345<b>x</b>' })
   await expect(scan.locator('.result')).toHaveText('浙A·12345<b>x</b>')
-  await expect(app.getByText('请先登录')).toBeVisible()
+  // The gate's toast may give way to the start-up's update toast, so the journey looks for where it leads.
   await expect(screenOf(app, 'pages/keyLogin/keyLogin')).toBeVisible({ timeout: 5000 })
+  await expect(scan).toBeHidden()
 })
