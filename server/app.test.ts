@@ -398,15 +398,15 @@ describe('route table', () => {
 
   const station: Family = {
     routes: {
-      'api/Demo/check': { text: 'msg', handle: (ctx) => (ctx.fields.password === 'ok' ? ok(undefined, '验证通过') : refuse(-1, '密码错误')) },
-      'api/Police/station': { acts: 'user', handle: (ctx) => ok({ id: requireRole(ctx, 'police').user_id }) },
+      'api/Probe/check': { text: 'msg', handle: (ctx) => (ctx.fields.password === 'ok' ? ok(undefined, '验证通过') : refuse(-1, '密码错误')) },
+      'api/Probe/station': { acts: 'user', handle: (ctx) => ok({ id: requireRole(ctx, 'police').user_id }) },
     },
   }
 
   it('puts the text in msg on a route whose callers read msg', async () => {
     const app = createApp({ controls: false, families: [...FAMILIES, station], distDir: '/nonexistent' })
     const post = async (password: string) =>
-      (await app.request('/api/Demo/check', { method: 'POST', body: JSON.stringify({ password }), headers: { 'content-type': 'application/json' } })).json()
+      (await app.request('/api/Probe/check', { method: 'POST', body: JSON.stringify({ password }), headers: { 'content-type': 'application/json' } })).json()
     expect(await post('ok')).toEqual({ code: 1000, msg: '验证通过' })
     expect(await post('no')).toEqual({ code: -1, msg: '密码错误' })
   })
@@ -418,7 +418,7 @@ describe('route table', () => {
     const h = harness()
     const app = createApp({ state: h.state, controls: true, families: [...FAMILIES, station], distDir: '/nonexistent' })
     const { token } = await h.signIn(phone)
-    const res = await app.request('/api/Police/station', { method: 'POST', headers: { token } })
+    const res = await app.request('/api/Probe/station', { method: 'POST', headers: { token } })
     expect(await res.json()).toEqual(reply)
   })
 })

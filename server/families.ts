@@ -1,6 +1,7 @@
 // Every controller family of the stand-in. A new family is one file, server/<family>.ts, exporting a
 // `Family` (routes, and where it keeps data a state slice declared into `State` with its seed), plus
 // one line here. Its seed data goes to server/seed/<domain>.ts.
+import { addressFamily } from './address'
 import { circleFamily } from './circle'
 import { commonFamily } from './common'
 import { confFamily } from './conf'
@@ -32,4 +33,5 @@ export const FAMILIES: readonly Family[] = [
   circleFamily,
   tagFamily,
   commonFamily,
+  addressFamily,
 ]

@@ -1,10 +1,22 @@
 // The pets of the signed-in user, owned or guarded, their vaccine certificates and tracker binding;
-// and the consent to the community rules, which the same controller takes.
+// the consent to the community rules and the subscription-message consent, which the same controller takes.
 import { CODE, ok, pictureUrl, Refusal, requireUser, text, type ApiContext } from './api'
 import { equipmentRecord, heldBy, heldDevice, petOf } from './equipment'
 import { ageYears, pets, roleOf, visiblePet, type Registration } from './registrations'
 import type { Family } from './routes'
 import type { User } from './user'
+
+export interface Subscription {
+  user_id: number
+  sub_type: string
+  time: number
+}
+
+declare module './state' {
+  interface State {
+    subscriptions: Subscription[]
+  }
+}
 
 function petListRecord(ctx: ApiContext, pet: Registration, user: User) {
   const tracker = pet.tracker === null ? undefined : ctx.state.equipment.find((e) => e.id === pet.tracker)
@@ -37,6 +49,7 @@ function bindEquipment(ctx: ApiContext) {
 }
 
 export const petFamily: Family = {
+  seed: () => ({ subscriptions: [] as Subscription[] }),
   routes: {
     'api/Pet/getPetList2': {
       acts: 'user',
@@ -82,6 +95,16 @@ export const petFamily: Family = {
         const consents = ctx.state.community.consents
         if (!consents.some((c) => c.user_id === user.user_id)) consents.push({ user_id: user.user_id, time: ctx.state.now() })
         return ok(undefined, '感谢您的认可，欢迎加入vud社区')
+      },
+    },
+    'api/Pet/sub': {
+      acts: 'user',
+      text: 'msg',
+      example: { sub_type: 'accept' },
+      handle: (ctx) => {
+        const user = requireUser(ctx)
+        ctx.state.subscriptions.push({ user_id: user.user_id, sub_type: text(ctx.fields, 'sub_type') || 'accept', time: ctx.state.now() })
+        return ok(undefined, '订阅成功')
       },
     },
   },

@@ -1,8 +1,12 @@
-// The licensing district lists (`api/Pets`) and the district look-ups (`api/pets`): one controller
-// whatever the letter case, so both live here, each path in exactly the case the app sends.
-import { CODE, ok, refuse, text, type ApiContext, type Reply } from './api'
+// The licensing district lists (`api/Pets`), the district look-ups and a user's recommendation code
+// with the people recorded under it (`api/pets`): one controller whatever the letter case, so all live
+// here, each path in exactly the case the app sends.
+import { CODE, ok, pictureUrl, refuse, requireUser, text, type ApiContext, type Reply } from './api'
 import type { Family } from './routes'
 import { seedLicensing } from './seed/licensing'
+import { seedRecommendCodes } from './seed/recommend'
+import type { State } from './state'
+import type { User } from './user'
 
 export interface ProvinceItem {
   id: number
@@ -102,9 +106,46 @@ function addrHospital(ctx: ApiContext): Reply {
   return ok(area.points.map((p) => ({ ...p })))
 }
 
+export interface ReferredPerson {
+  /** Picture key relative to the image host. */
+  image: string
+  user_name: string
+  telephone: string
+  city: string
+  area: string
+  audit: 0 | 1
+}
+
+export interface RecommendCode {
+  user_id: number
+  recommend_code: string
+  referred: ReferredPerson[]
+}
+
+declare module './state' {
+  interface State {
+    recommendCodes: RecommendCode[]
+  }
+}
+
+/** The viewer's code; an account without one gets its own, not yet used. */
+function codeOf(state: State, user: User): RecommendCode {
+  let code = state.recommendCodes.find((c) => c.user_id === user.user_id)
+  if (!code) {
+    code = { user_id: user.user_id, recommend_code: `KV${user.user_id.toString(36).toUpperCase()}`, referred: [] }
+    state.recommendCodes.push(code)
+  }
+  return code
+}
+
+/** 13812345678 → 138****5678 */
+export function maskPhone(phone: string): string {
+  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone
+}
+
 // Owners and officers see the same lists; a session is all these ask for.
 export const petsFamily: Family = {
-  seed: () => ({ licensing: seedLicensing() }),
+  seed: () => ({ licensing: seedLicensing(), recommendCodes: seedRecommendCodes(10001, 10002) }),
   routes: {
     'api/Pets/provinceList': { acts: 'user', handle: (ctx) => ok(ctx.state.licensing.provinces.map((p) => ({ ...p }))) },
     'api/Pets/cityList': { acts: 'user', handle: cityList, example: { pid: 500000 } },
@@ -112,5 +153,22 @@ export const petsFamily: Family = {
     'api/pets/choose_addr': { acts: 'user', handle: chooseAddr, example: { region: '合川区' } },
     'api/pets/link_addr': { acts: 'user', handle: linkAddr, example: { aid: 59 } },
     'api/pets/addr_hospital': { acts: 'user', handle: addrHospital, example: { aid: 59 } },
+    'api/pets/code': {
+      acts: 'user',
+      example: {},
+      handle: (ctx) => {
+        const code = codeOf(ctx.state, requireUser(ctx))
+        return ok({ recommend_code: code.recommend_code, recommend_num: code.referred.length, user_id: code.user_id })
+      },
+    },
+    'api/pets/user_code_data': {
+      acts: 'user',
+      example: {},
+      handle: (ctx) => {
+        // Only the viewer's own people, whatever `user_id` the body names.
+        const code = codeOf(ctx.state, requireUser(ctx))
+        return ok(code.referred.map((p) => ({ ...p, image: pictureUrl(ctx.origin, p.image), telephone: maskPhone(p.telephone) })))
+      },
+    },
   },
 }

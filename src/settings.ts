@@ -56,7 +56,7 @@ export function loadSettings(): Settings {
       env.VITE_UPDATE_PUBLIC_KEY ||
       'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAEQ/1pCkcNjS0uII5Tbb106uj0zl4WLeAVaqGTqbBEOtAurE3SwixXJKee5U61XGoMUdVKRL316LusXIwzYSygdw==',
     miniProgramId: env.VITE_MINI_PROGRAM_ID || 'gh_000000000000',
-    subscribeTemplateId: env.VITE_SUBSCRIBE_TEMPLATE_ID || '',
+    subscribeTemplateId: env.VITE_SUBSCRIBE_TEMPLATE_ID || 'kalvi-notice-template',
     shopName: env.VITE_SHOP_NAME || 'Kalvi商城',
     mapTileUrl: env.VITE_MAP_TILE_URL || '',
     platform: readPlatform(),

@@ -2,6 +2,7 @@
 import { registry } from '@/registry'
 import { setPhoneDriver, setSystemInfo, type SystemInfo } from '@/platform/device'
 import { resetEvents } from '@/platform/events'
+import { setClipboardDriver } from '@/platform/clipboard'
 import { setFeedbackDriver } from '@/platform/feedback'
 import { setMediaDriver } from '@/platform/media'
 import { setTransport } from '@/platform/http'
@@ -15,7 +16,7 @@ import { setUpdateDriver } from '@/platform/update'
 import { setWeChatPlugin } from '@/platform/wechat'
 import { CapturedFeedback } from './feedback'
 import { FakeMedia } from './media'
-import { FakeOneKey, FakePhone, FakePush, FakeUpdate, FakeWeChat } from './plugins'
+import { FakeClipboard, FakeOneKey, FakePhone, FakePush, FakeUpdate, FakeWeChat } from './plugins'
 import { ScriptedTransport } from './transport'
 
 export interface FakePlatform {
@@ -28,6 +29,7 @@ export interface FakePlatform {
   oneKey: FakeOneKey
   media: FakeMedia
   phone: FakePhone
+  clipboard: FakeClipboard
   runtime: { restarts: number; orientation: string[] }
   setSystem(info: Partial<SystemInfo>): void
 }
@@ -47,6 +49,7 @@ export function installFakePlatform(store: Record<string, unknown> = {}): FakePl
     oneKey: new FakeOneKey(),
     media: new FakeMedia(),
     phone: new FakePhone(),
+    clipboard: new FakeClipboard(),
     runtime,
     setSystem: (info) => setSystemInfo(info),
   }
@@ -59,6 +62,7 @@ export function installFakePlatform(store: Record<string, unknown> = {}): FakePl
   setOneKeyPlugin(platform.oneKey)
   setMediaDriver(platform.media)
   setPhoneDriver(platform.phone)
+  setClipboardDriver(platform.clipboard)
   setRuntimeDriver({
     lockOrientation: (o) => void runtime.orientation.push(o),
     restart: () => void runtime.restarts++,

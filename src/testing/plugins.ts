@@ -1,4 +1,5 @@
 // Fakes of the native plug-ins: push, WeChat, carrier one-key sign-in and the update client.
+import type { ClipboardDriver } from '@/platform/clipboard'
 import type { PhoneDriver } from '@/platform/device'
 import type { ConnectEvent, NotificationEvent, NotificationEventType, PushPlugin } from '@/platform/push'
 import type { OneKeyPlugin, OneKeyResult, OneKeyUIConfig } from '@/platform/one-key'
@@ -91,8 +92,14 @@ export class FakeWeChat implements WeChatPlugin {
     if (!this.hasShareService) return []
     return [{ id: 'weixin', launchMiniProgram: (o: MiniProgramLaunch) => void this.launches.push(o) }]
   }
+  /** What the person does with the subscription sheet: a choice for every id, or closing it. */
+  subscribeAnswer: 'accept' | 'reject' | 'dismiss' = 'accept'
+  subscribeAsks: string[][] = []
   async requestSubscribeMessage(ids: string[]) {
-    return Object.fromEntries(ids.map((id) => [id, 'accept' as const]))
+    this.subscribeAsks.push(ids)
+    const answer = this.subscribeAnswer
+    if (answer === 'dismiss') throw new Error('dismissed')
+    return Object.fromEntries(ids.map((id) => [id, answer]))
   }
 }
 
@@ -157,5 +164,15 @@ export class FakePhone implements PhoneDriver {
   calls: string[] = []
   call(number: string): void {
     this.calls.push(number)
+  }
+}
+
+/** The clipboard: what was copied, and a switch to make copying fail. */
+export class FakeClipboard implements ClipboardDriver {
+  copied: string[] = []
+  refuse = false
+  async write(text: string): Promise<void> {
+    if (this.refuse) throw new Error('denied')
+    this.copied.push(text)
   }
 }
