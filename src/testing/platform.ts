@@ -1,5 +1,6 @@
 // The whole fake platform, installed fresh before every test.
 import { registry } from '@/registry'
+import { setBrowserDriver } from '@/platform/browser'
 import { setSystemInfo, type SystemInfo } from '@/platform/device'
 import { resetEvents } from '@/platform/events'
 import { setFeedbackDriver } from '@/platform/feedback'
@@ -13,6 +14,7 @@ import { resetStack } from '@/platform/screens/stack'
 import { memoryStorageDriver, setStorageDriver } from '@/platform/storage'
 import { setUpdateDriver } from '@/platform/update'
 import { setWeChatPlugin } from '@/platform/wechat'
+import { FakeBrowser } from './browser'
 import { CapturedFeedback } from './feedback'
 import { FakeMedia } from './media'
 import { FakeOneKey, FakePush, FakeUpdate, FakeWeChat } from './plugins'
@@ -27,6 +29,7 @@ export interface FakePlatform {
   update: FakeUpdate
   oneKey: FakeOneKey
   media: FakeMedia
+  browser: FakeBrowser
   runtime: { restarts: number; orientation: string[] }
   setSystem(info: Partial<SystemInfo>): void
 }
@@ -45,6 +48,7 @@ export function installFakePlatform(store: Record<string, unknown> = {}): FakePl
     update: new FakeUpdate(),
     oneKey: new FakeOneKey(),
     media: new FakeMedia(),
+    browser: new FakeBrowser(),
     runtime,
     setSystem: (info) => setSystemInfo(info),
   }
@@ -56,6 +60,7 @@ export function installFakePlatform(store: Record<string, unknown> = {}): FakePl
   setUpdateDriver(platform.update)
   setOneKeyPlugin(platform.oneKey)
   setMediaDriver(platform.media)
+  setBrowserDriver(platform.browser)
   setRuntimeDriver({
     lockOrientation: (o) => void runtime.orientation.push(o),
     restart: () => void runtime.restarts++,
