@@ -3,6 +3,7 @@
 import { buildUrl, navigateTo } from '@/platform/screens'
 import { backgroundStyle, httpUrl } from '@/utils/picture'
 import { record, text } from '@/utils/reply'
+import { settings } from '@/settings'
 
 /** One entry of a picture slot as the service sends it. */
 export interface ContentSlotItem {
@@ -92,4 +93,9 @@ export function articleDetail(raw: unknown): ArticleDetail | null {
 /** Every article list opens an entry the same way. */
 export function openArticle(entry: { id: string }): void {
   void navigateTo(buildUrl('/pages/blank/blank', { id: entry.id }))
+}
+
+/** The shop's page for `path` with the signed-in number handed over under `key`. */
+export function shopPage(path: string, key: string, phone: string): string {
+  return `${settings.shopBase}${path}?${key}=${encodeURIComponent(phone)}`
 }
