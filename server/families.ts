@@ -2,6 +2,7 @@
 // `Family` (routes, and where it keeps data a state slice declared into `State` with its seed), plus
 // one line here. Its seed data goes to server/seed/<domain>.ts.
 import { addressFamily } from './address'
+import { articleFamily } from './article'
 import { circleFamily } from './circle'
 import { commonFamily } from './common'
 import { confFamily } from './conf'
@@ -9,6 +10,7 @@ import { deviceFamily } from './device'
 import { equipmentFamily } from './equipment'
 import { informationFamily } from './information'
 import { loginFamily } from './login'
+import { messageFamily } from './message'
 import { petFamily } from './pet'
 import { petsFamily } from './pets'
 import { pettypeFamily } from './pettype'
@@ -34,4 +36,6 @@ export const FAMILIES: readonly Family[] = [
   tagFamily,
   commonFamily,
   addressFamily,
+  messageFamily,
+  articleFamily,
 ]

@@ -1,7 +1,9 @@
 // The pets of the signed-in user, owned or guarded, their vaccine certificates and tracker binding;
-// the consent to the community rules and the subscription-message consent, which the same controller takes.
-import { CODE, ok, pictureUrl, Refusal, requireUser, text, type ApiContext } from './api'
+// the consent to the community rules, the subscription-message consent and the article search of the
+// home tab, which the same controller takes.
+import { CODE, ok, pictureUrl, Refusal, refuse, requireUser, text, type ApiContext, type Reply } from './api'
 import { equipmentRecord, heldBy, heldDevice, petOf } from './equipment'
+import { allArticles, articleListItem, articleText } from './information'
 import { ageYears, pets, roleOf, visiblePet, type Registration } from './registrations'
 import type { Family } from './routes'
 import type { User } from './user'
@@ -16,6 +18,17 @@ declare module './state' {
   interface State {
     subscriptions: Subscription[]
   }
+}
+
+function searchCont(ctx: ApiContext): Reply {
+  const keyword = text(ctx.fields, 'formData')
+  if (keyword === '') return refuse(CODE.missing, '请输入搜索内容')
+  const found = allArticles(ctx.state.content).filter((n) => n.title.includes(keyword) || articleText(n).some((p) => p.includes(keyword)))
+  if (!found.length) return refuse(CODE.missing, '暂无相关内容')
+  return ok(
+    found.map((n) => articleListItem(n, ctx.origin)),
+    '搜索成功',
+  )
 }
 
 function petListRecord(ctx: ApiContext, pet: Registration, user: User) {
@@ -107,5 +120,6 @@ export const petFamily: Family = {
         return ok(undefined, '订阅成功')
       },
     },
+    'api/pet/searchCont': { handle: searchCont, text: 'msg' },
   },
 }

@@ -1,4 +1,5 @@
-// The web shop's two pages, as plain placeholders: the app only opens them.
+// The web shop's two pages, as plain placeholders: the app only opens them. Each shows, masked,
+// the number that its address's hash hands over.
 
 export function shopPage(title: string): string {
   return `<!doctype html>
@@ -18,12 +19,19 @@ li { background: #fff; border-radius: 12px; margin: 12px 0; padding: 16px; box-s
 </style>
 </head>
 <body>
-<header><h1>Kalvi商城</h1><p>${title}</p></header>
+<header><h1>Kalvi商城</h1><p>${title}</p><p class="who">未登录</p></header>
 <ul>
 <li>天然无谷全价犬粮 2kg <span>¥129</span></li>
 <li>宠物智能定位器（含一年服务） <span>¥299</span></li>
 <li>猫咪冻干零食礼盒 <span>¥59</span></li>
 </ul>
+<script>
+(function () {
+  var hash = location.hash, q = hash.indexOf('?'), number = '';
+  if (q >= 0) new URLSearchParams(hash.slice(q + 1)).forEach(function (v, k) { if (k === 'phone' || k === 'btn') number = v; });
+  if (number) document.querySelector('.who').textContent = '当前账号：' + (number.length > 7 ? number.slice(0, 3) + '****' + number.slice(-4) : number);
+})();
+</script>
 </body>
 </html>
 `

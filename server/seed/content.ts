@@ -1,6 +1,7 @@
 // Seed of the home tab: carousel, entry grid, advert, banner and a page-able news list.
 import type { Content, NewsItem, SlotItem } from '../information'
 import type { Motif } from '../png'
+import { CATEGORIES, ENCYCLOPEDIA, POLICY_ID, TAG_CATEGORY } from './articles'
 
 export const CAROUSEL: { caption: string; sub: string; motif: Motif; colors: [string, string] }[] = [
   { caption: '文明养犬 从我做起', sub: '出门牵绳 · 及时清理 · 按时免疫', motif: 'dog', colors: ['#ff9a5a', '#ff6a3d'] },
@@ -57,6 +58,10 @@ export const PALETTE: [string, string][] = [
   ['#f78ca0', '#e35d7a'],
 ]
 
+export function encyclopediaKey(i: number): string {
+  return `seed/encyclopedia-${String(i + 1).padStart(2, '0')}.png`
+}
+
 export function newsKey(i: number): string {
   return `seed/news-${String(i + 1).padStart(2, '0')}.png`
 }
@@ -80,12 +85,32 @@ export function seedContent(): Content {
     title: n.title,
     views: 3000 - i * 97 + ((i * 37) % 50),
     create_time: newsDate(i),
+    cate_id: TAG_CATEGORY[n.tag] ?? CATEGORIES[3].id,
   }))
+  const encyclopedia: NewsItem[] = ENCYCLOPEDIA.map((e, i) => ({
+    id: 301 + i,
+    photo: encyclopediaKey(i),
+    title: e.title,
+    views: 1800 - i * 61,
+    create_time: newsDate(i * 2 + 1),
+    cate_id: 0,
+  }))
+  const policy: NewsItem = {
+    id: POLICY_ID,
+    photo: newsKey(11),
+    title: '犬只登记管理办法（试行）',
+    views: 5210,
+    create_time: '2026-09-01',
+    cate_id: CATEGORIES[0].id,
+  }
   return {
     carousel,
     grid,
     advert: { path: 'seed/advert-shop.png', title: 'Kalvi商城', link: '/wap/#/pages/auto_Login/autoLogin' },
     banner: { path: 'seed/banner-pets.png', title: '智能定位器', link: '' },
     news,
+    categories: CATEGORIES.map((c) => ({ ...c })),
+    policy,
+    encyclopedia,
   }
 }

@@ -2,8 +2,9 @@
 import { readFileSync } from 'node:fs'
 import { drawPicture, type Motif, type PictureSpec } from '../png'
 import type { Picture } from '../upload'
+import { ARTICLE_PICTURES, ENCYCLOPEDIA } from './articles'
 import { communityPictures, VIDEO_KEY } from './community'
-import { CAROUSEL, GRID, NEWS, newsKey, PALETTE } from './content'
+import { CAROUSEL, encyclopediaKey, GRID, NEWS, newsKey, PALETTE } from './content'
 import { DEFAULT_AVATAR } from './users'
 
 export const DISTRICT_HEADER = 'seed/district-bg.png'
@@ -20,6 +21,8 @@ function specs(): [string, PictureSpec][] {
   CAROUSEL.forEach((c, i) => list.push([`seed/carousel-${i + 1}.png`, { layout: 'banner', colors: c.colors, motif: c.motif }]))
   GRID.forEach((g, i) => list.push([`seed/grid-${i + 1}.png`, { layout: 'icon', colors: g.colors, motif: g.motif }]))
   NEWS.forEach((n, i) => list.push([newsKey(i), { layout: 'photo', colors: PALETTE[i % PALETTE.length], motif: n.motif }]))
+  ENCYCLOPEDIA.forEach((e, i) => list.push([encyclopediaKey(i), { layout: 'photo', colors: PALETTE[(i + 2) % PALETTE.length], motif: e.motif }]))
+  ARTICLE_PICTURES.forEach((p) => list.push([p.key, { layout: 'banner', colors: p.colors, motif: p.motif }]))
   list.push(
     ['seed/advert-shop.png', { layout: 'banner', colors: ['#ff758c', '#ff7eb3'], motif: 'bag' }],
     ['seed/banner-pets.png', { layout: 'banner', colors: ['#36d1dc', '#5b86e5'], motif: 'pin' }],

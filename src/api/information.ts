@@ -1,6 +1,9 @@
-// The information family: picture slots of the home and pets tabs, and news in list form.
+// The information family: picture slots of the home and pets tabs, articles in list and detail
+// form, and the tabs of news categories and notice types.
+import { buildUrl, navigateTo } from '@/platform/screens'
 import { backgroundStyle, httpUrl } from '@/utils/picture'
 import { record, text } from '@/utils/reply'
+import { settings } from '@/settings'
 
 /** One entry of a picture slot as the service sends it. */
 export interface ContentSlotItem {
@@ -59,4 +62,41 @@ export function newsEntry(raw: unknown): NewsEntry | null {
     createTime: text(item.create_time),
     photoStyle: backgroundStyle(httpUrl(item.photo)),
   }
+}
+
+/** A news category or a notice type: an id to ask with and a name for its tab. */
+export interface TabEntry {
+  id: string
+  name: string
+}
+
+export function tabEntry(raw: unknown): TabEntry | null {
+  const item = record(raw)
+  const id = text(item?.id)
+  if (!item || id === '') return null
+  return { id, name: text(item.name) }
+}
+
+/** An article in its detail form; `content` is the service's HTML, to be drawn only through the rich-text box. */
+export interface ArticleDetail {
+  title: string
+  views: string
+  createTime: string
+  content: string
+}
+
+export function articleDetail(raw: unknown): ArticleDetail | null {
+  const item = record(raw)
+  if (!item) return null
+  return { title: text(item.title), views: text(item.views), createTime: text(item.create_time), content: text(item.content) }
+}
+
+/** Every article list opens an entry the same way. */
+export function openArticle(entry: { id: string }): void {
+  void navigateTo(buildUrl('/pages/blank/blank', { id: entry.id }))
+}
+
+/** The shop's page for `path` with the signed-in number handed over under `key`. */
+export function shopPage(path: string, key: string, phone: string): string {
+  return `${settings.shopBase}${path}?${key}=${encodeURIComponent(phone)}`
 }

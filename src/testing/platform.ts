@@ -1,5 +1,6 @@
 // The whole fake platform, installed fresh before every test.
 import { registry } from '@/registry'
+import { setBrowserDriver } from '@/platform/browser'
 import { setPhoneDriver, setSystemInfo, type SystemInfo } from '@/platform/device'
 import { resetEvents } from '@/platform/events'
 import { setClipboardDriver } from '@/platform/clipboard'
@@ -14,6 +15,7 @@ import { resetStack } from '@/platform/screens/stack'
 import { memoryStorageDriver, setStorageDriver } from '@/platform/storage'
 import { setUpdateDriver } from '@/platform/update'
 import { setWeChatPlugin } from '@/platform/wechat'
+import { FakeBrowser } from './browser'
 import { CapturedFeedback } from './feedback'
 import { FakeMedia } from './media'
 import { FakeClipboard, FakeOneKey, FakePhone, FakePush, FakeUpdate, FakeWeChat } from './plugins'
@@ -30,6 +32,7 @@ export interface FakePlatform {
   media: FakeMedia
   phone: FakePhone
   clipboard: FakeClipboard
+  browser: FakeBrowser
   runtime: { restarts: number; orientation: string[] }
   setSystem(info: Partial<SystemInfo>): void
 }
@@ -50,6 +53,7 @@ export function installFakePlatform(store: Record<string, unknown> = {}): FakePl
     media: new FakeMedia(),
     phone: new FakePhone(),
     clipboard: new FakeClipboard(),
+    browser: new FakeBrowser(),
     runtime,
     setSystem: (info) => setSystemInfo(info),
   }
@@ -63,6 +67,7 @@ export function installFakePlatform(store: Record<string, unknown> = {}): FakePl
   setMediaDriver(platform.media)
   setPhoneDriver(platform.phone)
   setClipboardDriver(platform.clipboard)
+  setBrowserDriver(platform.browser)
   setRuntimeDriver({
     lockOrientation: (o) => void runtime.orientation.push(o),
     restart: () => void runtime.restarts++,

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { installFakePlatform, unmountHost } from '.'
+import { matchBrowserNodeName } from './dom'
+
+matchBrowserNodeName()
 
 beforeEach(() => {
   installFakePlatform()

@@ -230,7 +230,6 @@ describe('home tab: controls', () => {
 
   it('sends a signed-out user from the advert to the sign-in screen in place of the home tab', async () => {
     vi.useFakeTimers()
-    const open = vi.spyOn(window, 'open').mockReturnValue(null)
     scriptHome()
     const screen = await mountScreen('pages/main/main')
     await screen.tap('.advert')
@@ -238,21 +237,16 @@ describe('home tab: controls', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await flush()
     expect(screen.routes()).toEqual(['pages/keyLogin/keyLogin'])
-    expect(open).not.toHaveBeenCalled()
+    expect(platform.browser.opened).toEqual([])
   })
 
   it('opens the web shop signed in with the stored phone', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null)
     signIn()
     platform.store.setItem('phone', JSON.stringify('138 0013&8000'))
     scriptHome()
     const screen = await mountScreen('pages/main/main')
     await screen.tap('.advert')
-    expect(open).toHaveBeenCalledWith(
-      `${settings.shopBase}/wap/#/pages/auto_Login/autoLogin?phone=138%200013%268000`,
-      '_blank',
-      'noopener',
-    )
+    expect(platform.browser.opened).toEqual([`${settings.shopBase}/wap/#/pages/auto_Login/autoLogin?phone=138%200013%268000`])
   })
 
   it.each(['', '猫 & 狗', '100%?#x=1'])('search with %j hands the keyword over as typed', async (word) => {
