@@ -11,7 +11,8 @@ test('opens on the home tab; the personal tab asks a signed-out user to sign in'
   expect(box?.width).toBe(390)
 
   await bar.getByRole('link', { name: '个人' }).click()
-  await expect(app.getByText('请先登录')).toBeVisible()
+  // The gate says "请先登录"; the tab's own requests, answered -1004, may say "请登录" over it.
+  await expect(app.getByText(/^请先?登录$/)).toBeVisible()
   await expect(screenOf(app, 'pages/keyLogin/keyLogin')).toBeVisible({ timeout: 5000 })
   await expect(app).toHaveURL(/#\/pages\/keyLogin\/keyLogin$/)
 

@@ -60,14 +60,20 @@ let driver: FeedbackDriver = vantFeedback
 // When the toast on screen runs out (Date.now() time); 0 when none is up.
 let toastUntil = 0
 
+// Whether the loading indicator is what the control shows now.
+let loadingUp = false
+
 export function setFeedbackDriver(next: FeedbackDriver): void {
   driver = next
   toastUntil = 0
+  loadingUp = false
 }
 
 export function showToast(options: ToastOptions): void {
   const duration = options.duration ?? DEFAULT_TOAST_MS
   toastUntil = Date.now() + duration
+  // A toast takes the indicator's place, as on the phone.
+  loadingUp = false
   driver.toast({ ...options, icon: options.icon ?? 'none', duration })
 }
 
@@ -96,11 +102,16 @@ export function showLoading(options: LoadingOptions): void {
     watchingOwners = true
     onStackChange(releaseLeftLoading)
   }
+  loadingUp = true
   driver.loading(options)
 }
 
 export function hideLoading(): void {
   loadingOwner = null
+  // The control kit shows the indicator and toasts in one place: closing it when no indicator is
+  // up would take away a toast that has replaced it.
+  if (!loadingUp) return
+  loadingUp = false
   driver.hideLoading()
 }
 
