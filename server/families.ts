@@ -7,6 +7,7 @@ import { circleFamily } from './circle'
 import { commonFamily } from './common'
 import { confFamily } from './conf'
 import { deviceFamily } from './device'
+import { electronicsidcardFamily } from './electronicsidcard'
 import { equipmentFamily } from './equipment'
 import { informationFamily } from './information'
 import { loginFamily } from './login'
@@ -38,4 +39,5 @@ export const FAMILIES: readonly Family[] = [
   addressFamily,
   messageFamily,
   articleFamily,
+  electronicsidcardFamily,
 ]

@@ -1,7 +1,8 @@
-// The pets of the signed-in user, owned or guarded, their vaccine certificates and tracker binding;
+// The pets of the signed-in user, owned or guarded, those holding a card, their vaccine certificates and tracker binding;
 // the consent to the community rules, the subscription-message consent and the article search of the
 // home tab, which the same controller takes.
 import { CODE, ok, pictureUrl, Refusal, refuse, requireUser, text, type ApiContext, type Reply } from './api'
+import { ownCards, registeredPetItem } from './electronicsidcard'
 import { equipmentRecord, heldBy, heldDevice, petOf } from './equipment'
 import { allArticles, articleListItem, articleText } from './information'
 import { ageYears, pets, roleOf, visiblePet, type Registration } from './registrations'
@@ -70,6 +71,10 @@ export const petFamily: Family = {
         const user = requireUser(ctx)
         return ok(pets(ctx.state).filter((p) => roleOf(p, user)).map((p) => petListRecord(ctx, p, user)))
       },
+    },
+    'api/Pet/getPetList3': {
+      acts: 'user',
+      handle: (ctx) => ok(ownCards(ctx.state, requireUser(ctx)).map(({ pet, card }) => registeredPetItem(ctx, pet, card))),
     },
     'api/Pet/petDetails': {
       acts: 'user',

@@ -2,6 +2,7 @@
 // with the people recorded under it (`api/pets`): one controller whatever the letter case, so all live
 // here, each path in exactly the case the app sends.
 import { CODE, ok, pictureUrl, refuse, requireUser, text, type ApiContext, type Reply } from './api'
+import { certificateKey, ownCards } from './electronicsidcard'
 import type { Family } from './routes'
 import { seedLicensing } from './seed/licensing'
 import { seedRecommendCodes } from './seed/recommend'
@@ -160,6 +161,12 @@ export const petsFamily: Family = {
         const code = codeOf(ctx.state, requireUser(ctx))
         return ok({ recommend_code: code.recommend_code, recommend_num: code.referred.length, user_id: code.user_id })
       },
+    },
+    'api/pets/idcardinfo': {
+      acts: 'user',
+      example: {},
+      // The viewer's own certificates, whatever `user_id` the body names.
+      handle: (ctx) => ok(ownCards(ctx.state, requireUser(ctx)).map(({ card }) => ({ certificates: pictureUrl(ctx.origin, certificateKey(card)) }))),
     },
     'api/pets/user_code_data': {
       acts: 'user',

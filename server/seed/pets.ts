@@ -1,4 +1,6 @@
-// Seed of the pets tab: approved registrations of the owner and the neighbour, and their trackers.
+// Seed of the pets tab: approved registrations of the owner and the neighbour, their electronic
+// identity cards and their trackers.
+import type { IdCard } from '../electronicsidcard'
 import type { Equipment } from '../equipment'
 import type { Registration } from '../registrations'
 
@@ -18,6 +20,9 @@ function yearLater(seconds: number): number {
 }
 
 export const PET_IDS = { doudou: 301, mimi: 302, wangcai: 303 } as const
+/** Card numbers; 咪咪's card is issued but not bound yet, so the owner can bind it. */
+export const ID_CARDS = { doudou: '500117-2025-000231', mimi: '500109-2026-000232', wangcai: '500117-2025-000198' } as const
+
 export const EQUIPMENT_IDS = { doudou: 501, spare: 502, wangcai: 503 } as const
 
 export function seedRegistrations(nowMs: number): Registration[] {
@@ -37,7 +42,7 @@ export function seedRegistrations(nowMs: number): Registration[] {
       pet_img: 'seed/pet-doudou.png',
       positive_vaccine_img: 'seed/vaccine-doudou-front.png',
       counter_vaccine_img: 'seed/vaccine-doudou-back.png',
-      cw_id_card: 'CQ500117202400231',
+      cw_id_card: ID_CARDS.doudou,
       tracker: EQUIPMENT_IDS.doudou,
     },
     {
@@ -69,10 +74,29 @@ export function seedRegistrations(nowMs: number): Registration[] {
       pet_img: 'seed/pet-wangcai.png',
       positive_vaccine_img: 'seed/vaccine-wangcai-front.png',
       counter_vaccine_img: 'seed/vaccine-wangcai-back.png',
-      cw_id_card: 'CQ500117202300198',
+      cw_id_card: ID_CARDS.wangcai,
       tracker: EQUIPMENT_IDS.wangcai,
       guardians: [10001],
     },
+  ]
+}
+
+// Noon in China of the day: the same calendar day in every time zone from UTC-4 to UTC+12.
+function chinaNoon(date: string): number {
+  return Math.floor(new Date(`${date}T12:00:00+08:00`).getTime() / 1000)
+}
+
+/** A card stays valid for two years after it is issued. */
+function card(id: number, pet_id: number, id_card_numbering: string, issued: string, user_name: string): IdCard {
+  const [y, m, d] = issued.split('-')
+  return { id, pet_id, id_card_numbering, issued_at: chinaNoon(issued), end_time: chinaNoon(`${Number(y) + 2}-${m}-${d}`), user_name }
+}
+
+export function seedIdCards(): IdCard[] {
+  return [
+    card(401, PET_IDS.doudou, ID_CARDS.doudou, '2025-03-05', '李晓梅'),
+    card(402, PET_IDS.mimi, ID_CARDS.mimi, '2026-05-20', '李晓梅'),
+    card(403, PET_IDS.wangcai, ID_CARDS.wangcai, '2025-08-12', '王建国'),
   ]
 }
 

@@ -1,10 +1,13 @@
-// Seed pictures of the home tab, the district pages, the seed accounts, their pets and the community, keyed as the image host serves them.
+// Seed pictures of the home tab, the district pages, the seed accounts, their pets, their identity cards and the community, keyed as the image host serves them.
 import { readFileSync } from 'node:fs'
+import { certificateKey } from '../electronicsidcard'
+import { drawIdCard } from '../pictures'
 import { drawPicture, type Motif, type PictureSpec } from '../png'
 import type { Picture } from '../upload'
 import { ARTICLE_PICTURES, ENCYCLOPEDIA } from './articles'
 import { communityPictures, VIDEO_KEY } from './community'
 import { CAROUSEL, encyclopediaKey, GRID, NEWS, newsKey, PALETTE } from './content'
+import { seedIdCards, seedRegistrations } from './pets'
 import { DEFAULT_AVATAR } from './users'
 
 export const DISTRICT_HEADER = 'seed/district-bg.png'
@@ -49,10 +52,37 @@ let drawn: [string, Uint8Array<ArrayBuffer>][] | null = null
 // A three-second clip of our own (drawn on a canvas and recorded as WebM) for the video post.
 let clip: Uint8Array<ArrayBuffer> | null = null
 
+// A date as written on a card, in China time: "2027/3/5".
+function cardDate(seconds: number): string {
+  const d = new Date(seconds * 1000 + 8 * 3600 * 1000)
+  return `${d.getUTCFullYear()}/${d.getUTCMonth() + 1}/${d.getUTCDate()}`
+}
+
+function cardPictures(photos: Map<string, Uint8Array>): [string, Uint8Array<ArrayBuffer>][] {
+  const registrations = seedRegistrations(Date.now())
+  return seedIdCards().flatMap((card): [string, Uint8Array<ArrayBuffer>][] => {
+    const pet = registrations.find((r) => r.id === card.pet_id)
+    if (!pet) return []
+    const face = {
+      number: card.id_card_numbering,
+      name: pet.pet_name,
+      breed: pet.pet_type,
+      sex: pet.pet_sex === 0 ? '公' : '母',
+      numberplate: pet.numberplate,
+      validity: cardDate(card.end_time),
+      photo: photos.get(pet.pet_img) ?? null,
+    }
+    return [[certificateKey(card), drawIdCard(face)]]
+  })
+}
+
 export function seedPictures(): Map<string, Picture> {
-  drawn ??= specs().map(([key, spec]) => [key, drawPicture(spec)])
+  if (!drawn) {
+    const pngs = specs().map(([key, spec]): [string, Uint8Array<ArrayBuffer>] => [key, drawPicture(spec)])
+    drawn = [...pngs, ...cardPictures(new Map(pngs))]
+  }
   clip ??= new Uint8Array(readFileSync(new URL('./clip-walk.webm', import.meta.url)))
-  const pictures = new Map<string, Picture>(drawn.map(([key, bytes]) => [key, { bytes, type: 'image/png' }]))
+  const pictures = new Map<string, Picture>(drawn.map(([key, bytes]) => [key, { bytes, type: key.endsWith('.svg') ? 'image/svg+xml' : 'image/png' }]))
   pictures.set(VIDEO_KEY, { bytes: clip, type: 'video/webm' })
   return pictures
 }
