@@ -122,3 +122,85 @@ export function areaLinks(raw: unknown): AreaLinks | null {
 export function lookedUpArea(raw: unknown): ServiceId | null {
   return serviceId(record(raw)?.id)
 }
+
+/** An electronic identity card as the card screen shows it. Ids stay as the service gave them. */
+export interface IdCardRecord {
+  id: string
+  id_card_numbering: string
+  pet_id: string
+  pet_name: string
+  pet_sex: number | null
+  pet_type: string
+  end_time: number | null
+  numberplate: string
+  user_name: string
+  user_phone: string
+  user_id: string
+  /** Checked http(s) addresses, or ''. */
+  pet_img: string
+  certificates: string
+}
+
+export function idCardRecord(raw: unknown): IdCardRecord | null {
+  const item = record(raw)
+  if (!item) return null
+  return {
+    id: text(item.id),
+    id_card_numbering: text(item.id_card_numbering),
+    pet_id: text(item.pet_id),
+    pet_name: text(item.pet_name),
+    pet_sex: num(item.pet_sex),
+    pet_type: text(item.pet_type),
+    end_time: num(item.end_time),
+    numberplate: text(item.numberplate),
+    user_name: text(item.user_name),
+    user_phone: text(item.user_phone),
+    user_id: text(item.user_id),
+    pet_img: httpUrl(item.pet_img),
+    certificates: httpUrl(item.certificates),
+  }
+}
+
+/** The certificate picture of one of the user's cards; an entry without a usable address is left out. */
+export function certificateItem(raw: unknown): string | null {
+  return httpUrl(record(raw)?.certificates) || null
+}
+
+/** A pet that holds a card, for the follow-up requests; `id` is the card record's id. */
+export interface RegisteredPetItem {
+  id: string
+  pet_id: string
+  id_card_numbering: string
+  addrid: string
+  pet_img: string
+  name: string
+  pet_sex: number | null
+  birthday: string
+  city: string
+  area: string
+}
+
+export function registeredPetItem(raw: unknown): RegisteredPetItem | null {
+  const item = record(raw)
+  if (!item) return null
+  return {
+    id: text(item.id),
+    pet_id: text(item.pet_id),
+    id_card_numbering: text(item.id_card_numbering),
+    addrid: text(item.addrid),
+    pet_img: httpUrl(item.pet_img),
+    name: text(item.name),
+    pet_sex: num(item.pet_sex),
+    birthday: text(item.birthday),
+    city: text(item.city),
+    area: text(item.area),
+  }
+}
+
+/** Two user ids as values: a number and its decimal text are the same id; an empty id matches none. */
+export function sameUserId(a: string, b: string): boolean {
+  if (a === '' || b === '') return false
+  const x = num(a)
+  const y = num(b)
+  return x !== null && y !== null ? x === y : a === b
+}
