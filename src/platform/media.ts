@@ -92,3 +92,8 @@ export async function previewPictures(options: PreviewOptions): Promise<void> {
   })
   if (options.menu) session.onLongPress(() => void showActionSheet(PICTURE_MENU))
 }
+
+/** The preview of one picture on its own, as certificate and card screens open it. */
+export function previewAlone(url: string): void {
+  void previewPictures({ urls: [url] })
+}
