@@ -1,6 +1,6 @@
 // The licensing district lists (`api/Pets`), the district look-ups, the certificates of a user's
-// identity cards and a user's recommendation code with the people recorded under it (`api/pets`): one controller whatever the letter case, so all live
-// here, each path in exactly the case the app sends.
+// identity cards and a user's recommendation code with the people recorded under it (`api/pets`):
+// one controller whatever the letter case, so all live here, each path in exactly the case the app sends.
 import { CODE, ok, pictureUrl, refuse, requireUser, text, type ApiContext, type Reply } from './api'
 import { certificateKey, ownCards } from './electronicsidcard'
 import type { Family } from './routes'
