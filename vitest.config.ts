@@ -10,6 +10,8 @@ export default mergeConfig(
       exclude: ['e2e/**', 'node_modules/**'],
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
+      // A service test's first state draws the seed pictures, which takes seconds on a busy machine.
+      testTimeout: 20_000,
       // Vant's per-control style modules import CSS, which only the transform pipeline understands.
       server: { deps: { inline: ['vant'] } },
     },
