@@ -32,7 +32,7 @@ test('the owner follows 豆豆: marker, track, the place view, and a fence resiz
   const track = screenOf(app, 'pagesTwo/map2/map2')
   await expect(track).toBeVisible(STEP)
   await expect(track.locator('.track-row')).toHaveCount(30)
-  const addr = (await track.locator('.track-row .addr').first().textContent()) ?? ''
+  const addr = (await track.locator('.track-row .line').first().textContent()) ?? ''
   expect(addr).toMatch(/^重庆市合川区/)
   await track.getByRole('button', { name: '导航前往' }).first().click()
   const sheet = app.getByRole('dialog', { name: addr })
