@@ -1,4 +1,5 @@
 // The device family: trackers in the user's account and their live status.
+import { showPlace } from '@/platform/map/place'
 import { num, record, text } from '@/utils/reply'
 
 export interface EquipmentRecord {
@@ -66,4 +67,50 @@ export const DORMANT = '休眠（如处于休眠状态，请让宠物运动大�
 /** The status line; no status yet reads as dormant. */
 export function stateLabel(state: number | null): string {
   return state === 0 ? '离线' : state === 1 ? '在线' : DORMANT
+}
+
+/** A tracker's past position; the service's positions are gcj02. */
+export interface TrackPointItem {
+  addr: string
+  time: string
+  lat: string
+  lon: string
+}
+
+export interface FenceRecord {
+  fid: string
+  name: string
+  fenceData: { radius: string; lon: string; lat: string }
+}
+
+export interface FenceAlarmItem {
+  fname: string
+  addr: string
+  time: string
+  speed: string
+  lon: string
+  lat: string
+}
+
+export function trackPoint(raw: unknown): TrackPointItem | null {
+  const item = record(raw)
+  return item && { addr: text(item.addr), time: text(item.time), lat: text(item.lat), lon: text(item.lon) }
+}
+
+export function fenceRecord(raw: unknown): FenceRecord | null {
+  const item = record(raw)
+  if (!item) return null
+  const data = record(item.fenceData) ?? {}
+  return { fid: text(item.fid), name: text(item.name), fenceData: { radius: text(data.radius), lon: text(data.lon), lat: text(data.lat) } }
+}
+
+export function fenceAlarm(raw: unknown): FenceAlarmItem | null {
+  const item = record(raw)
+  if (!item) return null
+  return { fname: text(item.fname), addr: text(item.addr), time: text(item.time), speed: text(item.speed), lon: text(item.lon), lat: text(item.lat) }
+}
+
+/** A position the service gave, in the phone's map and navigation view, titled with its address. */
+export function showServicePosition(row: { lat: string; lon: string; addr: string }): void {
+  showPlace({ latitude: num(row.lat) ?? NaN, longitude: num(row.lon) ?? NaN, name: row.addr, scale: 28, type: 'gcj02' })
 }
