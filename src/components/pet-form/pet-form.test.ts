@@ -267,14 +267,16 @@ describe('region', () => {
     if (query.region3 !== undefined) expect(platform.http.last('api/Pets/streetList')?.body).toMatchObject({ street_id: String(query.region3) })
   })
 
-  it("the picker's choice replaces the names only: the area id and its streets stay", async () => {
+  it("the picker opens at the area's names; its choice replaces the names only: the area id and its streets stay", async () => {
     const s = await open('cat')
     await s.tap('.region-text')
-    await s.tap(s.find('.region-picker .van-picker__confirm'))
-    expect(s.find('.region-text').text()).toBe('当前选择: 北京市-北京市-东城区')
+    const picker = s.find('.region-picker')
+    await s.tap(picker.findAll('.van-picker-column')[2]!.findAll('.van-picker-column__item').find((e) => e.text() === '北碚区')!)
+    await s.tap(picker.find('.van-picker__confirm'))
+    expect(s.find('.region-text').text()).toBe('当前选择: 重庆市-重庆市-北碚区')
     await fill(s, ALL.slice(0, 8))
     await s.tap('提交')
-    expect(handedOver()!.options).toMatchObject({ province: '北京市', city: '北京市', area: '东城区', region3: '59', street_id: '5901' })
+    expect(handedOver()!.options).toMatchObject({ province: '重庆市', city: '重庆市', area: '北碚区', region3: '59', street_id: '5901' })
     expect(platform.http.to('api/Pets/streetList')).toHaveLength(1)
   })
 })
