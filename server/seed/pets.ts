@@ -39,6 +39,7 @@ export function seedRegistrations(nowMs: number): Registration[] {
       counter_vaccine_img: 'seed/vaccine-doudou-back.png',
       cw_id_card: 'CQ500117202400231',
       tracker: EQUIPMENT_IDS.doudou,
+      guardians: [10004],
     },
     {
       ...base,
