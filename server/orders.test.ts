@@ -18,6 +18,10 @@ const SPARE = 502
 beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-01T08:00:00+08:00') }))
 afterEach(() => void vi.useRealTimers())
 
+async function placeOrder(h: Awaited<ReturnType<typeof as>>, body: Record<string, unknown>): Promise<{ order_sn: string }> {
+  return (await h.post(ORDER, body)).data as { order_sn: string }
+}
+
 async function pay(h: Awaited<ReturnType<typeof as>>, order_sn: unknown) {
   const res = await h.app.request('/__control/pay', { method: 'POST', body: JSON.stringify({ order_sn }), headers: { 'content-type': 'application/json' } })
   return { status: res.status, body: (await res.json()) as Record<string, unknown> }
@@ -63,7 +67,7 @@ describe('ordering a plan', () => {
 
   it('shows an order to its buyer alone', async () => {
     const owner = await as('owner')
-    const { data } = (await owner.post(ORDER, { object_id: SPARE, meal_id: 3, belongto: 2 })) as { data: { order_sn: string } }
+    const data = await placeOrder(owner, { object_id: SPARE, meal_id: 3, belongto: 2 })
     expect((await owner.post(DETAILS, { order_sn: data.order_sn })).data).toMatchObject({
       order_sn: data.order_sn,
       object_name: '备用定位器',
@@ -81,7 +85,7 @@ describe('ordering a plan', () => {
     const h = await as('owner')
     const device = h.state.equipment.find((e) => e.id === SPARE)!
     expect(device.due_time * 1000).toBeLessThan(h.state.now())
-    const { data } = (await h.post(ORDER, { object_id: SPARE, meal_id: 1, belongto: 2 })) as { data: { order_sn: string } }
+    const data = await placeOrder(h, { object_id: SPARE, meal_id: 1, belongto: 2 })
     expect((await pay(h, data.order_sn)).status).toBe(200)
     const due = new Date(h.state.now())
     due.setUTCMonth(due.getUTCMonth() + 1)
@@ -94,7 +98,7 @@ describe('ordering a plan', () => {
     const h = await as('owner')
     const device = h.state.equipment.find((e) => e.id === SPARE)!
     const before = device.due_time
-    const { data } = (await h.post(ORDER, { object_id: SPARE, meal_id: 2, belongto: 2 })) as { data: { order_sn: string } }
+    const data = await placeOrder(h, { object_id: SPARE, meal_id: 2, belongto: 2 })
     const clock = (advanceMs: number) =>
       h.app.request('/__control/clock', { method: 'POST', body: JSON.stringify({ advanceMs }), headers: { 'content-type': 'application/json' } })
     await clock(30 * 60 * 1000)
@@ -108,7 +112,7 @@ describe('ordering a plan', () => {
   it('a paid insurance order leaves the trackers alone', async () => {
     const h = await as('owner')
     const dues = h.state.equipment.map((e) => e.due_time)
-    const { data } = (await h.post(ORDER, { object_id: 301, meal_id: 11, belongto: 1 })) as { data: { order_sn: string } }
+    const data = await placeOrder(h, { object_id: 301, meal_id: 11, belongto: 1 })
     expect((await pay(h, data.order_sn)).status).toBe(200)
     expect(h.state.equipment.map((e) => e.due_time)).toEqual(dues)
   })

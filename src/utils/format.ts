@@ -20,3 +20,11 @@ export function sexLabel(code: unknown, table: SexTable): string {
   const n = typeof code === 'string' && code.trim() === '' ? 0 : num(code)
   return n === null ? '' : (table[n] ?? '')
 }
+
+/** Unix seconds as local date and time "2027-01-05 09:08:07"; '' when there is no time. */
+export function localDateTime(seconds: number | null): string {
+  if (seconds === null || !Number.isFinite(seconds)) return ''
+  const d = new Date(seconds * 1000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
