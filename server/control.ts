@@ -1,8 +1,9 @@
 // Test and development controls; mounted only when the service runs for tests or with --dev.
 import { Hono } from 'hono'
-import type { Fields } from './api'
+import { Refusal, type Fields } from './api'
 import { BadBody, parseBody } from './body'
 import { VERSION } from './conf'
+import { payOrder } from './cworder'
 import { clearJournal } from './journal'
 import { resetState, type ForcedReply, type State } from './state'
 
@@ -151,6 +152,18 @@ export function controlApp(state: State): Hono {
     const advance = optionalNumber(await fields(c.req.raw), 'advanceMs', (n) => Number.isInteger(n) && n >= 0 && n <= MAX_CLOCK_ADVANCE_MS) ?? 0
     state.clockOffsetMs += advance
     return c.json({ ok: true, now: state.now() })
+  })
+
+  // Stands for the pay provider's notice that an order was paid.
+  app.post('/pay', async (c) => {
+    const f = await fields(c.req.raw)
+    try {
+      const order = payOrder(state, typeof f.order_sn === 'string' ? f.order_sn : '')
+      return c.json({ ok: true, order_sn: order.order_sn })
+    } catch (e) {
+      if (e instanceof Refusal) throw new BadControl(e.message)
+      throw e
+    }
   })
 
   return app

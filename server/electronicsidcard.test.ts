@@ -26,7 +26,8 @@ describe('reading a card by its tag', () => {
     ['neighbour', WANGCAI_TAG, { code: 1000 }],
     ['police', DOUDOU_TAG, { code: 1000 }],
     ['reviewer', DOUDOU_TAG, { code: -1, message: '无权查看该电子身份证' }],
-    ['neighbour', DOUDOU_TAG, { code: -1, message: '无权查看该电子身份证' }],
+    // The neighbour guards 豆豆 as well as owning 旺财.
+    ['neighbour', DOUDOU_TAG, { code: 1000 }],
     ['reviewer', '09999999', { message: '电子身份证不存在' }],
     ['owner', MIMI_TAG, { code: -1, message: '该宠物尚未绑定电子身份证' }],
     ['reviewer', MIMI_TAG, { message: '无权查看该电子身份证' }],

@@ -5,17 +5,21 @@ import { addressFamily } from './address'
 import { articleFamily } from './article'
 import { circleFamily } from './circle'
 import { commonFamily } from './common'
+import { cworderFamily } from './cworder'
 import { confFamily } from './conf'
 import { deviceFamily } from './device'
 import { electronicsidcardFamily } from './electronicsidcard'
 import { equipmentFamily } from './equipment'
 import { informationFamily } from './information'
+import { insuranceFamily } from './insurance'
 import { loginFamily } from './login'
 import { messageFamily } from './message'
 import { petFamily } from './pet'
+import { petguardianFamily } from './petguardian'
 import { petsFamily } from './pets'
 import { pettypeFamily } from './pettype'
 import { registrationsFamily } from './registrations'
+import { renewFamily } from './renew'
 import type { Family } from './routes'
 import { tagFamily } from './tag'
 import { uploadFamily } from './upload'
@@ -40,4 +44,8 @@ export const FAMILIES: readonly Family[] = [
   messageFamily,
   articleFamily,
   electronicsidcardFamily,
+  renewFamily,
+  insuranceFamily,
+  cworderFamily,
+  petguardianFamily,
 ]

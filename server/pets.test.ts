@@ -15,7 +15,7 @@ async function as(who: Who) {
 describe('the pets of the signed-in user', () => {
   it.each([
     ['owner', [['豆豆', 0, 1, 'KV2024000101'], ['咪咪', 0, 0, ''], ['旺财', 1, 1, 'KV2024000333']]],
-    ['neighbour', [['旺财', 0, 1, 'KV2024000333']]],
+    ['neighbour', [['豆豆', 1, 1, 'KV2024000101'], ['旺财', 0, 1, 'KV2024000333']]],
     ['police', []],
   ] as const)('%s: owned and guarded pets with their role and tracker', async (who, expected) => {
     const { post } = await as(who)

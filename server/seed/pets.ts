@@ -44,6 +44,7 @@ export function seedRegistrations(nowMs: number): Registration[] {
       counter_vaccine_img: 'seed/vaccine-doudou-back.png',
       cw_id_card: ID_CARDS.doudou,
       tracker: EQUIPMENT_IDS.doudou,
+      guardians: [10004],
     },
     {
       ...base,

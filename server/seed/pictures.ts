@@ -8,6 +8,7 @@ import { ARTICLE_PICTURES, ENCYCLOPEDIA } from './articles'
 import { communityPictures, VIDEO_KEY } from './community'
 import { CAROUSEL, encyclopediaKey, GRID, NEWS, newsKey, PALETTE } from './content'
 import { seedIdCards, seedRegistrations } from './pets'
+import { MEAL_COVERS } from './plans'
 import { DEFAULT_AVATAR } from './users'
 
 export const DISTRICT_HEADER = 'seed/district-bg.png'
@@ -35,6 +36,7 @@ function specs(): [string, PictureSpec][] {
     ['seed/avatar-reviewer.png', { layout: 'avatar', colors: ['#43c6ac', '#1f9e89'], motif: 'book' }],
     [DEFAULT_AVATAR, { layout: 'avatar', colors: ['#c3cfe2', '#8e9eb8'], motif: 'paw' }],
     ...communityPictures(),
+    ...MEAL_COVERS.map(([key, colors]): [string, PictureSpec] => [key, { layout: 'photo', colors, motif: 'heart' }]),
   )
   for (const [pet, colors, motif] of PETS) {
     list.push(

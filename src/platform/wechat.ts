@@ -1,5 +1,7 @@
-// WeChat: OAuth sign-in ("weixin"), the share service's mini-program launch and subscription
-// consent. The browser stand-in asks the person in a small sheet and answers from dev settings.
+// WeChat: OAuth sign-in ("weixin"), the share service's mini-program launch, subscription consent
+// and paying an order. The browser stand-in asks the person in a small sheet and answers from dev
+// settings; a confirmed payment is told to the stand-in service as the pay provider would.
+import { settings } from '@/settings'
 import { showModal } from './feedback'
 
 export interface WeChatUserInfo {
@@ -19,6 +21,14 @@ export interface ShareService {
   launchMiniProgram(options: MiniProgramLaunch): void
 }
 
+export interface PayRequest {
+  orderSn: string
+  /** The amount as the sheet shows it. */
+  amount: string
+}
+
+export type PayOutcome = { status: 'paid' } | { status: 'cancelled' } | { status: 'failed'; message: string }
+
 export interface WeChatPlugin {
   /** Ids of the OAuth providers on this phone. */
   getProviders(): Promise<string[]>
@@ -27,6 +37,8 @@ export interface WeChatPlugin {
   getUserInfo(provider: string): Promise<WeChatUserInfo>
   getShareServices(): Promise<ShareService[]>
   requestSubscribeMessage(templateIds: string[]): Promise<Record<string, 'accept' | 'reject'>>
+  /** Pays an order; resolves with what became of it, never rejects. */
+  pay(request: PayRequest): Promise<PayOutcome>
 }
 
 const DEV_KEY = 'kalvi-dev:wechat'
@@ -90,6 +102,29 @@ export const browserWeChat: WeChatPlugin = {
     const verdict = answer.confirm ? ('accept' as const) : ('reject' as const)
     return Object.fromEntries(templateIds.map((id) => [id, verdict]))
   },
+  async pay({ orderSn, amount }) {
+    const { askToPay } = await import('./wechat-pay-sheet')
+    if (!(await askToPay(amount))) return { status: 'cancelled' }
+    return notifyPaid(orderSn)
+  },
+}
+
+const PAY_FAILED = '支付失败'
+
+// The stand-in service takes the pay provider's notice at its control address.
+async function notifyPaid(orderSn: string): Promise<PayOutcome> {
+  try {
+    const res = await fetch(new URL('/__control/pay', settings.apiBase), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ order_sn: orderSn }),
+    })
+    if (res.ok) return { status: 'paid' }
+    const body = (await res.json().catch(() => null)) as { error?: unknown } | null
+    return { status: 'failed', message: typeof body?.error === 'string' && body.error !== '' ? body.error : PAY_FAILED }
+  } catch {
+    return { status: 'failed', message: PAY_FAILED }
+  }
 }
 
 let plugin: WeChatPlugin = browserWeChat

@@ -4,7 +4,7 @@ import type { PhoneDriver } from '@/platform/device'
 import type { ConnectEvent, NotificationEvent, NotificationEventType, PushPlugin } from '@/platform/push'
 import type { OneKeyPlugin, OneKeyResult, OneKeyUIConfig } from '@/platform/one-key'
 import type { UpdateDriver } from '@/platform/update'
-import type { MiniProgramLaunch, WeChatPlugin, WeChatUserInfo } from '@/platform/wechat'
+import type { MiniProgramLaunch, PayOutcome, PayRequest, WeChatPlugin, WeChatUserInfo } from '@/platform/wechat'
 
 export class FakePush implements PushPlugin {
   calls: string[] = []
@@ -100,6 +100,13 @@ export class FakeWeChat implements WeChatPlugin {
     const answer = this.subscribeAnswer
     if (answer === 'dismiss') throw new Error('dismissed')
     return Object.fromEntries(ids.map((id) => [id, answer]))
+  }
+  /** What the pay sheet and the provider make of the next payments; paid when none is left. */
+  payOutcomes: PayOutcome[] = []
+  payments: PayRequest[] = []
+  async pay(request: PayRequest): Promise<PayOutcome> {
+    this.payments.push(request)
+    return this.payOutcomes.shift() ?? { status: 'paid' }
   }
 }
 

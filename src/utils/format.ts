@@ -35,3 +35,11 @@ export function birthdaySeconds(day: string): number | null {
   if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d) return null
   return ms / 1000
 }
+
+/** Unix seconds as local date and time "2027-01-05 09:08:07"; '' when there is no time. */
+export function localDateTime(seconds: number | null): string {
+  if (seconds === null || !Number.isFinite(seconds)) return ''
+  const d = new Date(seconds * 1000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}

@@ -1,0 +1,54 @@
+// Guardianship: the owner or an administrator of a pet, and the administrator list entries.
+import { list, num, record, text } from '@/utils/reply'
+
+export interface PersonRecord {
+  name: string
+  telephone: string
+  id_card: string
+  province: string
+  city: string
+  area: string
+  address: string
+}
+
+export interface GuardianItem {
+  id: string
+  name: string
+}
+
+/** The first record of a person answer's `data`; null when it holds none. */
+export function firstPerson(data: unknown): PersonRecord | null {
+  const item = list(data, record)?.[0]
+  if (!item) return null
+  return {
+    name: text(item.name),
+    telephone: text(item.telephone),
+    id_card: text(item.id_card),
+    province: text(item.province),
+    city: text(item.city),
+    area: text(item.area),
+    address: text(item.address),
+  }
+}
+
+export function guardianItem(raw: unknown): GuardianItem | null {
+  const item = record(raw)
+  const id = text(item?.id)
+  return item && id !== '' ? { id, name: text(item.name) } : null
+}
+
+/** The headed values of a person, in the order both person screens show them. */
+export function personLines(p: PersonRecord): Array<[heading: string, value: string]> {
+  return [
+    ['姓名', p.name],
+    ['电话', p.telephone],
+    ['身份证号', p.id_card],
+    ['地址', [p.province, p.city, p.area].join('-')],
+    ['详细地址', p.address],
+  ]
+}
+
+/** `identity` 0 is the pet's owner, numeric text included; the service still decides. */
+export function isOwnerIdentity(identity: string | undefined): boolean {
+  return num(identity) === 0
+}
