@@ -55,6 +55,8 @@ async function media(): Promise<MediaDriver> {
 }
 
 const chosen = new Map<string, File>()
+// Hand-overs between steps carry the address a slot shows.
+const idOfUrl = new Map<string, string>()
 let lastId = 0
 
 /** Asks for pictures from the album or the camera; an empty list when the person cancels. */
@@ -65,17 +67,21 @@ export async function pickPictures(options: PickOptions = {}): Promise<PictureRe
   const files = (await (await media()).choose({ count, camera })).slice(0, count)
   return files.map((file) => {
     const id = `picture-${++lastId}`
+    const url = URL.createObjectURL(file)
     chosen.set(id, file)
-    return { id, url: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type }
+    idOfUrl.set(url, id)
+    return { id, url, name: file.name, size: file.size, type: file.type }
   })
 }
 
-/** The file behind a chosen picture, or null once it is forgotten. */
+/** The file behind a chosen picture (its id or its address), or null once it is forgotten. */
 export function pictureFile(ref: PictureRef | string): File | null {
-  return chosen.get(typeof ref === 'string' ? ref : ref.id) ?? null
+  const key = typeof ref === 'string' ? ref : ref.id
+  return chosen.get(key) ?? chosen.get(idOfUrl.get(key) ?? '') ?? null
 }
 
 export function forgetPicture(ref: PictureRef): void {
+  idOfUrl.delete(ref.url)
   if (chosen.delete(ref.id)) URL.revokeObjectURL(ref.url)
 }
 
