@@ -4,7 +4,7 @@
 import { CODE, ok, pictureUrl, Refusal, refuse, requireUser, text, type ApiContext, type Reply } from './api'
 import { equipmentRecord, heldBy, heldDevice, petOf } from './equipment'
 import { allArticles, articleListItem, articleText } from './information'
-import { ageYears, pets, roleOf, visiblePet, type Registration } from './registrations'
+import { addPoliceRegistration, ageYears, namedArea, pets, roleOf, visiblePet, type Registration } from './registrations'
 import type { Family } from './routes'
 import type { User } from './user'
 
@@ -121,5 +121,22 @@ export const petFamily: Family = {
       },
     },
     'api/pet/searchCont': { handle: searchCont, text: 'msg' },
+    'api/Pet/hospital': {
+      acts: 'user',
+      example: { addrid: 59 },
+      handle: (ctx) => {
+        const area = namedArea(ctx, 'addrid')
+        return 'clinics' in area ? ok(area.clinics.map((c) => ({ ...c }))) : area
+      },
+    },
+    'api/Pet/setmeal': {
+      acts: 'user',
+      example: { addr_id: 59 },
+      handle: (ctx) => {
+        const area = namedArea(ctx, 'addr_id')
+        return 'packages' in area ? ok(area.packages.map((p) => ({ ...p }))) : area
+      },
+    },
+    'api/Pet/addPetwo': { acts: 'user', text: 'msg', example: {}, handle: addPoliceRegistration },
   },
 }
