@@ -6,6 +6,7 @@ import { equipmentRecord, heldBy, heldDevice, petOf } from './equipment'
 import { allArticles, articleListItem, articleText } from './information'
 import { addPoliceRegistration, ageYears, namedArea, pets, roleOf, visiblePet, type Registration } from './registrations'
 import type { Family } from './routes'
+import { seedPetLists, type PetLists } from './seed/pet-lists'
 import type { User } from './user'
 
 export interface Subscription {
@@ -17,6 +18,7 @@ export interface Subscription {
 declare module './state' {
   interface State {
     subscriptions: Subscription[]
+    petLists: PetLists
   }
 }
 
@@ -62,8 +64,12 @@ function bindEquipment(ctx: ApiContext) {
 }
 
 export const petFamily: Family = {
-  seed: () => ({ subscriptions: [] as Subscription[] }),
+  seed: () => ({ subscriptions: [] as Subscription[], petLists: seedPetLists() }),
   routes: {
+    'api/Pet/dogList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.dogs.map((b) => ({ ...b }))) },
+    'api/Pet/catList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.cats.map((b) => ({ ...b }))) },
+    'api/Pet/otherList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.others.map((b) => ({ ...b }))) },
+    'api/Pet/colorList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.colours.map((c) => ({ ...c }))) },
     'api/Pet/getPetList2': {
       acts: 'user',
       handle: (ctx) => {

@@ -6,6 +6,7 @@ import { addOwnerApplication, namedArea } from './registrations'
 import type { Family } from './routes'
 import { seedLicensing } from './seed/licensing'
 import { seedRecommendCodes } from './seed/recommend'
+import { seedStreets, type StreetData } from './seed/streets'
 import type { State } from './state'
 import type { User } from './user'
 
@@ -75,6 +76,7 @@ export interface PetKind {
 declare module './state' {
   interface State {
     licensing: LicensingData
+    streets: StreetData
   }
 }
 
@@ -122,6 +124,20 @@ function linkAddr(ctx: ApiContext): Reply {
   })
 }
 
+// `street_id` carries the licensing area id.
+function streetList(ctx: ApiContext): Reply {
+  const areaId = idField(ctx, 'street_id')
+  const found = ctx.state.streets.streets.filter((s) => s.area_id === areaId)
+  if (!found.length) return refuse(CODE.missing, '地区不存在')
+  return ok(found.map(({ id, street_name }) => ({ id, street_name })))
+}
+
+function communityList(ctx: ApiContext): Reply {
+  const sid = idField(ctx, 'sid')
+  if (!ctx.state.streets.streets.some((s) => s.id === sid)) return refuse(CODE.missing, '街道不存在')
+  return ok(ctx.state.streets.communities.filter((c) => c.sid === sid).map(({ id, community_name }) => ({ id, community_name })))
+}
+
 function addrHospital(ctx: ApiContext): Reply {
   const area = areaOf(ctx)
   if (!area) return refuse(CODE.missing, '地区不存在')
@@ -167,8 +183,10 @@ export function maskPhone(phone: string): string {
 
 // Owners and officers see the same lists; a session is all these ask for.
 export const petsFamily: Family = {
-  seed: () => ({ licensing: seedLicensing(), recommendCodes: seedRecommendCodes(10001, 10002) }),
+  seed: () => ({ licensing: seedLicensing(), recommendCodes: seedRecommendCodes(10001, 10002), streets: seedStreets() }),
   routes: {
+    'api/Pets/streetList': { acts: 'user', handle: streetList, example: { street_id: 59 } },
+    'api/Pets/communityList': { acts: 'user', handle: communityList, example: { sid: 5901 } },
     'api/Pets/provinceList': { acts: 'user', handle: (ctx) => ok(ctx.state.licensing.provinces.map((p) => ({ ...p }))) },
     'api/Pets/cityList': { acts: 'user', handle: cityList, example: { pid: 500000 } },
     'api/Pets/areaList': { acts: 'user', handle: areaList, example: { cid: 500100 } },

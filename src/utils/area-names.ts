@@ -9,10 +9,23 @@ export function areaIdOfPolice(policeid: string): string {
   return id === undefined ? '' : String(id)
 }
 
-/** District names of the licensing areas, as the owner step shows them. */
-const AREA_DISTRICTS: Readonly<Record<string, string>> = { '59': '合川区', '71': '北碚区', '82': '铜梁区', '83': '武胜县', '206': '忠县', '210': '渝中区' }
+export interface RegionNames {
+  province: string
+  city: string
+  area: string
+}
 
-/** The district of a licensing area id; empty text for one the table does not know. */
-export function districtOf(areaId: string): string {
-  return AREA_DISTRICTS[areaId.trim()] ?? ''
+/** The region names the pet forms preset for each licensing area id. */
+export const AREA_NAMES: Readonly<Record<string, RegionNames>> = {
+  '59': { province: '重庆市', city: '重庆市', area: '合川区' },
+  '71': { province: '重庆市', city: '重庆市', area: '北碚区' },
+  '82': { province: '重庆市', city: '重庆市', area: '铜梁区' },
+  '83': { province: '四川省', city: '广安市', area: '武胜县' },
+  '206': { province: '重庆市', city: '重庆市', area: '忠县' },
+  '210': { province: '重庆市', city: '重庆市', area: '渝中区' },
+}
+
+/** The names of an area id; null for one the table does not know. */
+export function areaNames(areaId: string | number): RegionNames | null {
+  return AREA_NAMES[String(areaId).trim()] ?? null
 }
