@@ -14,7 +14,7 @@ const PICTURE = 'http://localhost/uploads/img/a.png'
 
 const PET = {
   type_id: '4', name: '小白', province: '重庆市', city: '重庆市', area: '合川区', address: '文峰街88号',
-  pettypetwo: '2', colortwo: '3', pettype: '其他', sex: '0', is_sterilization: '1', birthday: '1588291200', color: '其他',
+  pettypetwo: '2', colortwo: '303', pettype: '其他', sex: '0', is_sterilization: '1', birthday: '1588291200', color: '其他',
 }
 
 const OWNER = { telephone: '13912345678', user_name: '张三', id_card: '50011719900101123X', huji: '重庆市合川区' }
@@ -24,7 +24,7 @@ const PICTURES = {
 }
 
 const ownerBody = (clinic: number, more: Record<string, unknown> = {}) => ({
-  ...PET, street_id: '', community_id: '', ...OWNER, ...PICTURES, hospital_id: clinic, petadmin: 59, recommend_code: '', user_id: 10004, ...more,
+  ...PET, street_id: 5901, community_id: 59011, ...OWNER, ...PICTURES, hospital_id: clinic, petadmin: 59, recommend_code: '', user_id: 10004, ...more,
 })
 
 describe('lists of the owner steps', () => {
@@ -72,7 +72,7 @@ describe('owner applications', () => {
     expect(again.body).toMatchObject({ code: -1, message: '该宠物已提交登记申请，请勿重复提交' })
     // Another area is another application.
     const [other] = (await ask<ClinicItem[]>('api/Pet/hospital', { addrid: 71 })).body.data
-    expect((await ask('api/Pets/addPetes3', ownerBody(other.hospital_id, { petadmin: 71 }))).body.code).toBe(1000)
+    expect((await ask('api/Pets/addPetes3', ownerBody(other.hospital_id, { petadmin: 71, street_id: 7101, community_id: 71011 }))).body.code).toBe(1000)
   })
 
   it.each([
@@ -84,6 +84,10 @@ describe('owner applications', () => {
     [{ telephone: '12912345678' }, '手机号码格式不正确'],
     [{ petadmin: 1 }, '该地区暂未开通线上办理'],
     [{ hospital_id: 0 }, '所选医院不属于该地区'],
+    [{ street_id: 7101, community_id: 71011 }, '所选街道不属于该地区'],
+    [{ community_id: 59021 }, '所选社区不属于该地区'],
+    [{ pettypetwo: 101 }, '所选品种不存在'],
+    [{ type_id: 2, pettypetwo: 101, colortwo: 3 }, '所选毛色不存在'],
   ])('refuses %j with "%s" and stores nothing', async (change, message) => {
     const { ask, state, clinic } = await withClinic()
     const before = state.registrations.length
@@ -136,6 +140,8 @@ describe('police registrations', () => {
     [{ place_id: 1 }, '请选择乡镇派出所'],
     [{ setmeal_id: 99 }, '请选择所购套餐'],
     [{ id_card: '50011719900101123' }, '身份证号码格式不正确'],
+    [{ telephone: '1371234567' }, '手机号码格式不正确'],
+    [{ pettypetwo: 99 }, '所选品种不存在'],
     [{ positive_id_card_img: '' }, '请上传身份证正面'],
   ])('refuses %j in msg with "%s"', async (change, msg) => {
     const { ask, state } = await signedIn(SEED_PHONES.police)

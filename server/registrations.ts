@@ -2,6 +2,7 @@
 import { CODE, MOBILE, ok, refuse, Refusal, requireUser, text, type ApiContext, type Fields, type Reply } from './api'
 import type { LicensingArea } from './pets'
 import type { Family } from './routes'
+import type { BreedRecord } from './seed/pet-lists'
 import { seedRegistrations } from './seed/pets'
 import type { State } from './state'
 import { createOwner, findUserByPhone, type User } from './user'
@@ -109,11 +110,29 @@ const REQUIRED_TEXTS: [string, string][] = [
   ['huji', '请输入户籍所在地'],
 ]
 
+function breedsOf(state: State, typeId: string): BreedRecord[] {
+  const lists = state.petLists
+  return typeId === '4' ? lists.dogs : typeId === '2' ? lists.cats : typeId === '22' ? lists.others : []
+}
+
 /** What both channels ask of the pet and its owner. */
-function checkApplication(fields: Fields): void {
+function checkApplication(state: State, fields: Fields): void {
   for (const [key, message] of [...REQUIRED_PICTURES, ...REQUIRED_TEXTS]) if (text(fields, key) === '') fail(message)
   if (!ID_CARD.test(text(fields, 'id_card'))) fail('身份证号码格式不正确')
   if (!MOBILE.test(text(fields, 'telephone'))) fail('手机号码格式不正确')
+  const breed = idOf(fields, 'pettypetwo')
+  if (!breedsOf(state, text(fields, 'type_id')).some((b) => b.id === breed)) fail('所选品种不存在')
+  const colour = idOf(fields, 'colortwo')
+  if (!state.petLists.colours.some((c) => c.id === colour)) fail('所选毛色不存在')
+}
+
+/** The street and community of an owner's application lie in its licensing area. */
+function checkPlace(state: State, fields: Fields, area: LicensingArea): void {
+  const streetId = idOf(fields, 'street_id')
+  const street = state.streets.streets.find((s) => s.id === streetId && s.area_id === area.id)
+  if (!street) fail('所选街道不属于该地区')
+  const communityId = idOf(fields, 'community_id')
+  if (!state.streets.communities.some((c) => c.id === communityId && c.sid === street.id)) fail('所选社区不属于该地区')
 }
 
 function picked(fields: Fields, keys: string[]): Record<string, string> {
@@ -155,10 +174,11 @@ function newRegistration(state: State, form: Record<string, string>, owner: User
 export function addOwnerApplication(ctx: ApiContext): Reply {
   const user = requireUser(ctx)
   const f = ctx.fields
-  checkApplication(f)
+  checkApplication(ctx.state, f)
   const areaId = idOf(f, 'petadmin')
   const area = ctx.state.licensing.areas.find((a) => a.id === areaId)
   if (!area) fail('该地区暂未开通线上办理')
+  checkPlace(ctx.state, f, area)
   const clinicId = idOf(f, 'hospital_id')
   if (!area.clinics.some((c) => c.hospital_id === clinicId)) fail('所选医院不属于该地区')
   const name = text(f, 'name')
@@ -174,7 +194,7 @@ export function addPoliceRegistration(ctx: ApiContext): Reply {
   const officer = requireUser(ctx)
   if (officer.is_police !== 1) fail('无权限：仅执法人员可登记')
   const f = ctx.fields
-  checkApplication(f)
+  checkApplication(ctx.state, f)
   const numberplate = text(f, 'numberplate')
   if (numberplate === '') fail('请输入犬证号码')
   const entryId = idOf(f, 'hospital_id')
