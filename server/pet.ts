@@ -4,7 +4,7 @@
 import { CODE, ok, pictureUrl, Refusal, refuse, requireUser, text, type ApiContext, type Reply } from './api'
 import { equipmentRecord, heldBy, heldDevice, petOf } from './equipment'
 import { allArticles, articleListItem, articleText } from './information'
-import { addPoliceRegistration, ageYears, namedArea, pets, roleOf, visiblePet, type Registration } from './registrations'
+import { addPoliceRegistration, ageYears, areaListReply, pets, roleOf, visiblePet, type Registration } from './registrations'
 import type { Family } from './routes'
 import { seedPetLists, type PetLists } from './seed/pet-lists'
 import type { User } from './user'
@@ -130,18 +130,12 @@ export const petFamily: Family = {
     'api/Pet/hospital': {
       acts: 'user',
       example: { addrid: 59 },
-      handle: (ctx) => {
-        const area = namedArea(ctx, 'addrid')
-        return 'clinics' in area ? ok(area.clinics.map((c) => ({ ...c }))) : area
-      },
+      handle: (ctx) => areaListReply(ctx, 'addrid', (a) => a.clinics),
     },
     'api/Pet/setmeal': {
       acts: 'user',
       example: { addr_id: 59 },
-      handle: (ctx) => {
-        const area = namedArea(ctx, 'addr_id')
-        return 'packages' in area ? ok(area.packages.map((p) => ({ ...p }))) : area
-      },
+      handle: (ctx) => areaListReply(ctx, 'addr_id', (a) => a.packages),
     },
     'api/Pet/addPetwo': { acts: 'user', text: 'msg', example: {}, handle: addPoliceRegistration },
   },

@@ -2,7 +2,7 @@
 // with the people recorded under it (`api/pets`): one controller whatever the letter case, so all live
 // here, each path in exactly the case the app sends.
 import { CODE, ok, pictureUrl, refuse, requireUser, text, type ApiContext, type Reply } from './api'
-import { addOwnerApplication, namedArea } from './registrations'
+import { addOwnerApplication, areaListReply } from './registrations'
 import type { Family } from './routes'
 import { seedLicensing } from './seed/licensing'
 import { seedRecommendCodes } from './seed/recommend'
@@ -196,10 +196,7 @@ export const petsFamily: Family = {
     'api/Pets/place_data': {
       acts: 'user',
       example: { addr_id: 59 },
-      handle: (ctx) => {
-        const area = namedArea(ctx, 'addr_id')
-        return 'stations' in area ? ok(area.stations.map((s) => ({ ...s }))) : area
-      },
+      handle: (ctx) => areaListReply(ctx, 'addr_id', (a) => a.stations),
     },
     'api/Pets/addPetes3': { acts: 'user', example: {}, handle: addOwnerApplication },
     'api/pets/qd_sms': {

@@ -219,10 +219,11 @@ export function addPoliceRegistration(ctx: ApiContext): Reply {
   return ok(undefined, '登记成功')
 }
 
-/** The area a list request names by `key`, or a refusal. */
-export function namedArea(ctx: ApiContext, key: string): LicensingArea | Reply {
+/** A pick list of the area a request names by `key`: its clinics, stations or packages. */
+export function areaListReply(ctx: ApiContext, key: string, items: (area: LicensingArea) => object[]): Reply {
   const id = idOf(ctx.fields, key)
-  return ctx.state.licensing.areas.find((a) => a.id === id) ?? refuse(CODE.missing, '地区不存在')
+  const area = ctx.state.licensing.areas.find((a) => a.id === id)
+  return area ? ok(items(area).map((item) => ({ ...item }))) : refuse(CODE.missing, '地区不存在')
 }
 
 export const registrationsFamily: Family = {
