@@ -17,7 +17,7 @@ describe('breed and colour lists', () => {
     ['api/Pet/catList', 'real_name2', 67, 66, ['中华田园猫']],
     ['api/Pet/otherList', 'real_name2', 4, 1, ['兔', '其他', '仓鼠', '龟']],
     ['api/Pet/colorList', 'real_name3', 20, 19, ['黑色']],
-  ])('%s: at least %i entries, "其他" at the free-text position', async (path, field, atLeast, other, first) => {
+  ])('%s (%s): at least %s entries, "其他" at %s', async (path, field, atLeast, other, first) => {
     const ask = await signedIn()
     const { code, data } = await ask<Named>(path)
     expect(code).toBe(1000)

@@ -3,13 +3,16 @@ import { mount } from '@vue/test-utils'
 import { flush } from '@/testing'
 import RegionPicker from './region-picker.vue'
 
-function picker(props: { disabled?: boolean; code?: string }) {
+function picker(props: { disabled?: boolean; code?: string; names?: string[] }) {
   return mount(RegionPicker, { props, slots: { default: '<span class="names">当前选择: </span>' } })
 }
 
 describe('RegionPicker', () => {
-  it('gives the three names and the district code of the entry it opened at', async () => {
-    const wrapper = picker({ code: '511622' })
+  it.each([
+    ['a code', { code: '511622' }],
+    ['three names', { names: ['四川省', '广安市', '武胜县'] }],
+  ])('opened at %s, gives the three names and the district code', async (_, props) => {
+    const wrapper = picker(props)
     await wrapper.find('.names').trigger('click')
     await flush()
     const shown = wrapper.findAll('.van-picker-column__item--selected').map((e) => e.text())
