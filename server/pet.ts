@@ -5,7 +5,7 @@ import { CODE, ok, pictureUrl, Refusal, refuse, requireUser, text, type ApiConte
 import { ownCards, registeredPetItem } from './electronicsidcard'
 import { equipmentRecord, heldBy, heldDevice, petOf } from './equipment'
 import { allArticles, articleListItem, articleText } from './information'
-import { ageYears, pets, roleOf, visiblePet, type Registration } from './registrations'
+import { addPoliceRegistration, ageYears, areaListReply, pets, roleOf, visiblePet, type Registration } from './registrations'
 import type { Family } from './routes'
 import { seedPetLists, type PetLists } from './seed/pet-lists'
 import type { User } from './user'
@@ -132,5 +132,16 @@ export const petFamily: Family = {
       },
     },
     'api/pet/searchCont': { handle: searchCont, text: 'msg' },
+    'api/Pet/hospital': {
+      acts: 'user',
+      example: { addrid: 59 },
+      handle: (ctx) => areaListReply(ctx, 'addrid', (a) => a.clinics),
+    },
+    'api/Pet/setmeal': {
+      acts: 'user',
+      example: { addr_id: 59 },
+      handle: (ctx) => areaListReply(ctx, 'addr_id', (a) => a.packages),
+    },
+    'api/Pet/addPetwo': { acts: 'user', text: 'msg', example: {}, handle: addPoliceRegistration },
   },
 }

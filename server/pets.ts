@@ -3,6 +3,7 @@
 // one controller whatever the letter case, so all live here, each path in exactly the case the app sends.
 import { CODE, ok, pictureUrl, refuse, requireUser, text, type ApiContext, type Reply } from './api'
 import { certificateKey, ownCards } from './electronicsidcard'
+import { addOwnerApplication, areaListReply } from './registrations'
 import type { Family } from './routes'
 import { seedLicensing } from './seed/licensing'
 import { seedRecommendCodes } from './seed/recommend'
@@ -34,11 +35,31 @@ export interface ServicePoint {
   telephone: string
 }
 
+export interface ClinicItem {
+  hospital_id: number
+  real_name: string
+}
+
+export interface PoliceStationItem {
+  /** The entry id, which the app sends as `hospital_id`. */
+  id: number
+  place_id: number
+  place_name: string
+}
+
+export interface PackageItem {
+  id: number
+  setmeal_name: string
+}
+
 /** A district open for online licensing, known by its area id. */
 export interface LicensingArea {
   id: number
   name: string
   points: ServicePoint[]
+  clinics: ClinicItem[]
+  stations: PoliceStationItem[]
+  packages: PackageItem[]
 }
 
 export interface LicensingData {
@@ -61,6 +82,7 @@ declare module './state' {
 }
 
 const NOT_OPEN = '该地区暂未开通线上办理'
+const APPLICATION_SMS = '您的宠物登记申请已提交，请尽快携带身份证、宠物、宠物免疫证明到选定的办理地点进行线下审核。'
 
 function idField(ctx: ApiContext, key: string): number | null {
   const raw = text(ctx.fields, key)
@@ -172,6 +194,21 @@ export const petsFamily: Family = {
     'api/pets/choose_addr': { acts: 'user', handle: chooseAddr, example: { region: '合川区' } },
     'api/pets/link_addr': { acts: 'user', handle: linkAddr, example: { aid: 59 } },
     'api/pets/addr_hospital': { acts: 'user', handle: addrHospital, example: { aid: 59 } },
+    'api/Pets/place_data': {
+      acts: 'user',
+      example: { addr_id: 59 },
+      handle: (ctx) => areaListReply(ctx, 'addr_id', (a) => a.stations),
+    },
+    'api/Pets/addPetes3': { acts: 'user', example: {}, handle: addOwnerApplication },
+    'api/pets/qd_sms': {
+      acts: 'user',
+      example: {},
+      handle: (ctx) => {
+        const user = requireUser(ctx)
+        ctx.state.outbox.push({ phone: user.phone, code: '', text: APPLICATION_SMS, time: ctx.state.now() })
+        return ok(undefined, '发送成功')
+      },
+    },
     'api/pets/code': {
       acts: 'user',
       example: {},
