@@ -1,6 +1,7 @@
 // The pets of the signed-in user, owned or guarded, their vaccine certificates and tracker binding;
 // the consent to the community rules, the subscription-message consent and the article search of the
 // home tab, which the same controller takes.
+import { communityPetRoutes } from './circle'
 import { CODE, ok, pictureUrl, Refusal, refuse, requireUser, text, type ApiContext, type Reply } from './api'
 import { equipmentRecord, heldBy, heldDevice, petOf } from './equipment'
 import { allArticles, articleListItem, articleText } from './information'
@@ -64,6 +65,7 @@ function bindEquipment(ctx: ApiContext) {
 export const petFamily: Family = {
   seed: () => ({ subscriptions: [] as Subscription[] }),
   routes: {
+    ...communityPetRoutes,
     'api/Pet/getPetList2': {
       acts: 'user',
       handle: (ctx) => {
