@@ -67,6 +67,17 @@ describe('earlier post detail', () => {
     expect(screen.route()).toBe('pages/blank/blank')
   })
 
+  it('a comment lost in transport ends the busy state, so the next tap sends again', async () => {
+    const screen = await open()
+    platform.http.once('activity/Circle/comment', { fail: true }).reply('activity/Circle/comment', -1, undefined, '稍后再试')
+    await screen.type('textarea', '你好')
+    await screen.tap('发送')
+    expect(platform.feedback.toasts).toEqual([])
+    await screen.tap('发送')
+    expect(platform.http.to('activity/Circle/comment')).toHaveLength(2)
+    expect(platform.feedback.lastToast()?.title).toBe('稍后再试')
+  })
+
   it.each([
     [4, 0, '申请领养'],
     [4, 1, '已领养'],
