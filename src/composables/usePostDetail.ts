@@ -244,7 +244,6 @@ export function usePostDetail(options: PostDetailOptions) {
     TapSupport,
     repliesOf,
     ownReply,
-    leaveAfter,
     SendComment,
     sendThenLeave,
     deleteFun,
