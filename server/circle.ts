@@ -1,5 +1,6 @@
-// The community's store and its `activity/Circle` calls: classifications and the post feed.
-import { ok, pictureUrl, positiveInt, refuse, text, type ApiContext, type Reply } from './api'
+// The community's store and its `activity/Circle` calls: classifications, the post feed and a post's
+// detail with its likes, comments, replies and adoption applications.
+import { CODE, ok, optionalUser, pictureUrl, positiveInt, Refusal, refuse, requireUser, text, type ApiContext, type Reply } from './api'
 import type { Family } from './routes'
 import { seedCommunity } from './seed/community'
 import type { State } from './state'
@@ -60,6 +61,11 @@ export interface Post {
   comments: PostComment[]
   /** Adoption offers only: someone has been given the pet. */
   adopted?: boolean
+  /** Adoption offers: the contact given with the offer; the author's name and phone when absent. */
+  real_name?: string
+  mobile?: string
+  /** Users who collected the post. */
+  collectors?: number[]
 }
 
 export interface AdoptionApplication {
@@ -161,10 +167,238 @@ function getContentList(ctx: ApiContext): Reply {
   return ok({ list, count: matching.length })
 }
 
+const MAX_TEXT = 500
+
+/** "YYYY-MM-DD hh:mm:ss" in China time, as the service's records read. */
+export function timeText(ms: number): string {
+  const t = new Date(ms + 8 * 3600 * 1000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${t.getUTCFullYear()}-${p(t.getUTCMonth() + 1)}-${p(t.getUTCDate())} ${p(t.getUTCHours())}:${p(t.getUTCMinutes())}:${p(t.getUTCSeconds())}`
+}
+
+/** Where a member says they are; null when the service knows no place. */
+function placeOf(state: State, userId: number): string | null {
+  const m = state.community.members.find((x) => x.user_id === userId)
+  return m && (m.city || m.area) ? `${m.city}${m.area}` : null
+}
+
+function findPost(state: State, fields: ApiContext['fields'], key = 'content_id'): Post {
+  const id = text(fields, key)
+  const post = id === '' ? undefined : state.community.posts.find((p) => String(p.content_id) === id)
+  if (!post) throw new Refusal(CODE.missing, '该动态不存在或已被删除')
+  return post
+}
+
+/** A text a user writes: not blank, at most 500 characters. */
+function writtenText(fields: ApiContext['fields'], key: string, what: string): string {
+  const value = typeof fields[key] === 'string' ? (fields[key] as string) : ''
+  if (value.trim() === '') throw new Refusal(CODE.fail, `${what}不能为空`)
+  if ([...value].length > MAX_TEXT) throw new Refusal(CODE.fail, `${what}不能超过${MAX_TEXT}字`)
+  return value
+}
+
+function commentRecord(state: State, c: PostComment, origin: string) {
+  const who = author(state, c.user_id)
+  return {
+    comment_id: c.comment_id,
+    user_id: c.user_id,
+    openid: c.user_id,
+    headimg: pictureUrl(origin, who.headimg),
+    nickname: who.nickname,
+    last_login_area: placeOf(state, c.user_id),
+    create_time: c.create_time,
+    comment: c.content,
+  }
+}
+
+function nextId(values: number[]): number {
+  return values.reduce((a, b) => Math.max(a, b), 0) + 1
+}
+
+const allComments = (state: State) => state.community.posts.flatMap((p) => p.comments)
+
+function getContentDetail(ctx: ApiContext): Reply {
+  const viewer = optionalUser(ctx)?.user_id ?? null
+  const post = findPost(ctx.state, ctx.fields)
+  const who = author(ctx.state, post.user_id)
+  const account = findUser(ctx.state, post.user_id)
+  const offer = post.classify_id === 4
+  const place = placeOf(ctx.state, post.user_id) ?? ''
+  return ok({
+    data: {
+      content_id: post.content_id,
+      user_id: post.user_id,
+      openid: post.user_id,
+      headimg: pictureUrl(ctx.origin, who.headimg),
+      nickname: who.nickname,
+      addr: place,
+      create_time: post.create_time,
+      content: post.content,
+      attachment: post.pictures.map((p) => pictureUrl(ctx.origin, p.key)),
+      is_me: viewer === post.user_id,
+      is_thumbs_up: viewer !== null && post.likers.includes(viewer),
+      classify_id: post.classify_id,
+      status: post.adopted ? 1 : 0,
+      real_name: offer ? (post.real_name ?? who.nickname) : '',
+      mobile: offer ? (post.mobile ?? account?.phone ?? '') : '',
+      last_login_area: place,
+    },
+    // Newest first, as the app adds its own.
+    thumbs_up: [...post.likers].reverse().map((id) => {
+      const liker = author(ctx.state, id)
+      return { user_id: id, headimg: pictureUrl(ctx.origin, liker.headimg), nickname: liker.nickname }
+    }),
+    comment: [...post.comments].reverse().map((c) => commentRecord(ctx.state, c, ctx.origin)),
+    replycomment: post.comments.flatMap((c) =>
+      c.replies.map((r) => {
+        const replier = author(ctx.state, r.user_id)
+        return {
+          rid: r.reply_id,
+          hid: c.comment_id,
+          openid2: r.user_id,
+          headimg2: pictureUrl(ctx.origin, replier.headimg),
+          nickname2: replier.nickname,
+          address: placeOf(ctx.state, r.user_id) ?? '',
+          createtime: r.create_time,
+          cont: r.content,
+        }
+      }),
+    ),
+  })
+}
+
+function flip(list: number[], id: number): boolean {
+  const at = list.indexOf(id)
+  if (at >= 0) list.splice(at, 1)
+  else list.push(id)
+  return at < 0
+}
+
+function thumbsUp(ctx: ApiContext): Reply {
+  const user = requireUser(ctx)
+  const on = flip(findPost(ctx.state, ctx.fields).likers, user.user_id)
+  return ok(undefined, on ? '点赞成功' : '已取消点赞')
+}
+
+function collect(ctx: ApiContext): Reply {
+  const user = requireUser(ctx)
+  const post = findPost(ctx.state, ctx.fields)
+  post.collectors ??= []
+  return ok(undefined, flip(post.collectors, user.user_id) ? '收藏成功' : '已取消收藏')
+}
+
+function comment(ctx: ApiContext): Reply {
+  const user = requireUser(ctx)
+  const post = findPost(ctx.state, ctx.fields)
+  const content = writtenText(ctx.fields, 'comment', '评论内容')
+  const added: PostComment = {
+    comment_id: nextId(allComments(ctx.state).map((c) => c.comment_id)),
+    user_id: user.user_id,
+    content,
+    create_time: timeText(ctx.state.now()),
+    replies: [],
+  }
+  post.comments.push(added)
+  return ok(commentRecord(ctx.state, added, ctx.origin), '评论成功')
+}
+
+function delContent(ctx: ApiContext): Reply {
+  const user = requireUser(ctx)
+  const post = findPost(ctx.state, ctx.fields)
+  if (post.user_id !== user.user_id) return refuse(CODE.fail, '只能删除自己发布的动态')
+  ctx.state.community.posts = ctx.state.community.posts.filter((p) => p !== post)
+  return ok(undefined, '删除成功')
+}
+
+function pagedPosts(ctx: ApiContext, belongs: (p: Post, viewer: number) => boolean): Reply {
+  const viewer = requireUser(ctx).user_id
+  const page = positiveInt(ctx.fields, 'page', 1)
+  const size = Math.min(positiveInt(ctx.fields, 'pageSize', 10), MAX_PAGE_SIZE)
+  const matching = ctx.state.community.posts.filter((p) => belongs(p, viewer)).sort(newestFirst)
+  const shown = matching.slice((page - 1) * size, page * size)
+  if (shown.length === 0) return refuse(NO_RECORDS, '暂无数据')
+  return ok({ list: shown.map((p) => postRecord(ctx.state, p, ctx.origin, viewer)), count: matching.length })
+}
+
+/** Removes the viewer's own comment, wherever it stands. */
+function removeOwnComment(ctx: ApiContext): Reply {
+  const user = requireUser(ctx)
+  const id = text(ctx.fields, 'comment_id')
+  const post = ctx.state.community.posts.find((p) => p.comments.some((c) => String(c.comment_id) === id))
+  const found = post?.comments.find((c) => String(c.comment_id) === id)
+  if (!post || !found || id === '') return refuse(CODE.missing, '该评论不存在或已被删除')
+  if (found.user_id !== user.user_id) return refuse(CODE.fail, '只能删除自己的评论')
+  post.comments = post.comments.filter((c) => c !== found)
+  return ok(undefined, '删除成功')
+}
+
+function removeOwnReply(ctx: ApiContext): Reply {
+  const user = requireUser(ctx)
+  const id = text(ctx.fields, 'rid')
+  const holder = id === '' ? undefined : allComments(ctx.state).find((c) => c.replies.some((r) => String(r.reply_id) === id))
+  const found = holder?.replies.find((r) => String(r.reply_id) === id)
+  if (!holder || !found) return refuse(CODE.missing, '该回复不存在或已被删除')
+  if (found.user_id !== user.user_id) return refuse(CODE.fail, '只能删除自己的回复')
+  holder.replies = holder.replies.filter((r) => r !== found)
+  return ok(undefined, '删除成功')
+}
+
+function replyComment(ctx: ApiContext): Reply {
+  const user = requireUser(ctx)
+  const id = text(ctx.fields, 'comment_id')
+  const post = ctx.state.community.posts.find((p) => p.comments.some((c) => String(c.comment_id) === id))
+  const target = post?.comments.find((c) => String(c.comment_id) === id)
+  if (!post || !target || id === '') return refuse(CODE.missing, '该评论不存在或已被删除')
+  if (post.user_id !== user.user_id) return refuse(CODE.fail, '只有发布者可以回复评论')
+  const content = writtenText(ctx.fields, 'cont', '回复内容')
+  const reply_id = nextId(allComments(ctx.state).flatMap((c) => c.replies.map((r) => r.reply_id)))
+  target.replies.push({ reply_id, user_id: user.user_id, content, create_time: timeText(ctx.state.now()) })
+  return ok({ rid: reply_id }, '回复成功')
+}
+
+// The offer's name, mobile, address and publisher come from the post itself, never from the body.
+function apply(ctx: ApiContext): Reply {
+  const user = requireUser(ctx)
+  const post = findPost(ctx.state, ctx.fields, 'id')
+  if (post.classify_id !== 4) return refuse(CODE.fail, '该动态不是领养信息')
+  if (post.user_id === user.user_id) return refuse(CODE.fail, '不能申请领养自己发布的宠物')
+  if (post.adopted) return refuse(CODE.fail, '该宠物已被领养')
+  const { applications } = ctx.state.community
+  if (applications.some((a) => a.content_id === post.content_id && a.user_id === user.user_id)) return refuse(CODE.fail, '您已申请过该宠物，请耐心等待')
+  applications.push({
+    apply_id: nextId(applications.map((a) => a.apply_id)),
+    content_id: post.content_id,
+    user_id: user.user_id,
+    name: user.nickname,
+    phone: user.phone,
+    content: '',
+    create_time: timeText(ctx.state.now()),
+  })
+  return ok(undefined, '申请成功，请等待发布人联系')
+}
+
+const SEED_POST = { content_id: 101 }
+
+/** The `api/pet` controller's community routes; the pet family serves them with its own. */
+export const communityPetRoutes: Family['routes'] = {
+  'api/pet/deletecomment': { acts: 'user', text: 'msg', example: { comment_id: 1011 }, handle: removeOwnComment },
+  'api/pet/delcomment': { acts: 'user', text: 'msg', example: { rid: 1011 }, handle: removeOwnReply },
+  'api/pet/replycomment': { acts: 'user', text: 'msg', example: { comment_id: 1011, cont: '谢谢' }, handle: replyComment },
+  'api/Pet/apply': { acts: 'user', text: 'msg', example: { id: 101 }, handle: apply },
+}
+
 export const circleFamily: Family = {
   seed: () => ({ community: seedCommunity() }),
   routes: {
     'activity/Circle/getClassifyList': (ctx) => ok(ctx.state.community.classes.map((c) => ({ ...c }))),
     'activity/Circle/getContentList': getContentList,
+    'activity/Circle/getContentDetail': { acts: 'visitor', example: SEED_POST, handle: getContentDetail },
+    'activity/Circle/thumbsUp': { acts: 'user', example: SEED_POST, handle: thumbsUp },
+    'activity/Circle/collect': { acts: 'user', example: SEED_POST, handle: collect },
+    'activity/Circle/comment': { acts: 'user', example: { ...SEED_POST, comment: '好可爱' }, handle: comment },
+    'activity/Circle/delContent': { acts: 'user', example: SEED_POST, handle: delContent },
+    'activity/Circle/delComment': { acts: 'user', example: { comment_id: 1011 }, handle: removeOwnComment },
+    'activity/Circle/getMeContent': { acts: 'user', handle: (ctx) => pagedPosts(ctx, (p, viewer) => p.user_id === viewer) },
+    'activity/Circle/getCollectList': { acts: 'user', handle: (ctx) => pagedPosts(ctx, (p, viewer) => (p.collectors ?? []).includes(viewer)) },
   },
 }

@@ -1,6 +1,7 @@
 // The pets of the signed-in user, owned or guarded, those holding a card, their vaccine certificates and tracker binding;
 // the consent to the community rules, the subscription-message consent and the article search of the
 // home tab, which the same controller takes.
+import { communityPetRoutes } from './circle'
 import { CODE, ok, pictureUrl, Refusal, refuse, requireUser, text, type ApiContext, type Reply } from './api'
 import { ownCards, registeredPetItem } from './electronicsidcard'
 import { equipmentRecord, heldBy, heldDevice, petOf } from './equipment'
@@ -71,6 +72,7 @@ export const petFamily: Family = {
     'api/Pet/catList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.cats.map((b) => ({ ...b }))) },
     'api/Pet/otherList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.others.map((b) => ({ ...b }))) },
     'api/Pet/colorList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.colours.map((c) => ({ ...c }))) },
+    ...communityPetRoutes,
     'api/Pet/getPetList2': {
       acts: 'user',
       handle: (ctx) => {

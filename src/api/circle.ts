@@ -1,7 +1,7 @@
 // The community family: classifications, topics and posts in list form, and the feed's paged call.
 import { directPages, type PageSender } from '@/composables/usePagedList'
 import { hostedPicture, httpUrl } from '@/utils/picture'
-import { num, record, text } from '@/utils/reply'
+import { list, num, record, text } from '@/utils/reply'
 
 export const CONTENT_LIST = 'activity/Circle/getContentList'
 
@@ -87,3 +87,145 @@ export function postEntry(raw: unknown): PostEntry | null {
 export function contentPages(body: () => Record<string, unknown>, headers?: () => Record<string, string>): PageSender {
   return directPages(CONTENT_LIST, body, headers)
 }
+
+/** An id as the service sent it (number or numeric text), so it goes back unchanged; '' when none. */
+export type RecordId = number | string
+
+function recordId(value: unknown): RecordId {
+  return typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? value : ''
+}
+
+/** Ids compared loosely: 12 and "12" are the same user. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = num(a)
+  return x !== null && x === num(b)
+}
+
+/** The post of a detail, every text as text and every picture address checked. */
+export interface PostDetailRecord {
+  content_id: RecordId
+  user_id: RecordId
+  openid: RecordId
+  headimg: string
+  nickname: string
+  addr: string
+  create_time: string
+  content: string
+  attachment: string[]
+  is_me: boolean
+  is_thumbs_up: boolean
+  classify_id: number | null
+  status: number | null
+  real_name: string
+  mobile: string
+  last_login_area: string
+}
+
+export interface LikerItem {
+  user_id: RecordId
+  headimg: string
+  nickname: string
+}
+
+export interface CommentRecord {
+  comment_id: RecordId
+  user_id: RecordId
+  openid: RecordId
+  headimg: string
+  nickname: string
+  /** Null when the service has no place for the commenter. */
+  last_login_area: string | null
+  create_time: string
+  comment: string
+}
+
+export interface ReplyRecord {
+  rid: RecordId
+  /** The `comment_id` answered. */
+  hid: RecordId
+  openid2: RecordId
+  headimg2: string
+  nickname2: string
+  address: string
+  createtime: string
+  cont: string
+}
+
+export interface PostDetail {
+  data: PostDetailRecord
+  thumbs_up: LikerItem[]
+  comment: CommentRecord[]
+  replycomment: ReplyRecord[]
+}
+
+export function postDetailRecord(raw: unknown): PostDetailRecord {
+  const r = record(raw) ?? {}
+  return {
+    content_id: recordId(r.content_id),
+    user_id: recordId(r.user_id),
+    openid: recordId(r.openid),
+    headimg: httpUrl(r.headimg),
+    nickname: text(r.nickname),
+    addr: text(r.addr),
+    create_time: text(r.create_time),
+    content: text(r.content),
+    attachment: (Array.isArray(r.attachment) ? r.attachment : []).map(httpUrl).filter((u) => u !== ''),
+    is_me: r.is_me === true,
+    is_thumbs_up: r.is_thumbs_up === true,
+    classify_id: num(r.classify_id),
+    status: num(r.status),
+    real_name: text(r.real_name),
+    mobile: text(r.mobile),
+    last_login_area: text(r.last_login_area),
+  }
+}
+
+export function likerItem(raw: unknown): LikerItem | null {
+  const r = record(raw)
+  if (!r) return null
+  return { user_id: recordId(r.user_id), headimg: httpUrl(r.headimg), nickname: text(r.nickname) }
+}
+
+export function commentRecord(raw: unknown): CommentRecord | null {
+  const r = record(raw)
+  if (!r) return null
+  return {
+    comment_id: recordId(r.comment_id),
+    user_id: recordId(r.user_id),
+    openid: recordId(r.openid),
+    headimg: httpUrl(r.headimg),
+    nickname: text(r.nickname),
+    last_login_area: r.last_login_area === null || r.last_login_area === undefined ? null : text(r.last_login_area),
+    create_time: text(r.create_time),
+    comment: text(r.comment),
+  }
+}
+
+export function replyRecord(raw: unknown): ReplyRecord | null {
+  const r = record(raw)
+  if (!r) return null
+  return {
+    rid: recordId(r.rid),
+    hid: recordId(r.hid),
+    openid2: recordId(r.openid2),
+    headimg2: httpUrl(r.headimg2),
+    nickname2: text(r.nickname2),
+    address: text(r.address),
+    createtime: text(r.createtime),
+    cont: text(r.cont),
+  }
+}
+
+/** The `data` of `activity/Circle/getContentDetail`; null when it holds no post. */
+export function postDetail(raw: unknown): PostDetail | null {
+  const r = record(raw)
+  if (!r || !record(r.data)) return null
+  return {
+    data: postDetailRecord(r.data),
+    thumbs_up: list(r.thumbs_up, likerItem) ?? [],
+    comment: list(r.comment, commentRecord) ?? [],
+    replycomment: list(r.replycomment, replyRecord) ?? [],
+  }
+}
+
+export const EMPTY_DETAIL: PostDetail = { data: postDetailRecord({}), thumbs_up: [], comment: [], replycomment: [] }

@@ -3,7 +3,7 @@
 // page is on its way asks nothing.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { usePullDownStop } from '@/platform/screens'
-import { AjaxFailure, ajaxReply, endRejectedSession } from '@/utils/ajax'
+import { AjaxFailure, ajaxReply } from '@/utils/ajax'
 import { postDirectJson } from '@/utils/direct'
 import { codeIs, list as readList, num, record, replyData, showReplyFailure } from '@/utils/reply'
 import { useLatestAnswer } from './useLatestAnswer'
@@ -46,7 +46,6 @@ export function directPages(path: string, body: Fields = () => ({}), headers: ()
     } catch {
       return { kind: 'lost' }
     }
-    if ('token' in sent && endRejectedSession(data)) return { kind: 'lost' }
     if (codeIs(data, -1000)) return { kind: 'page', entries: [], count: null }
     const paged = record(replyData({ data }))
     if (!paged || !Array.isArray(paged.list)) return { kind: 'refused', body: data }

@@ -2,6 +2,7 @@
 // check and uploads. They carry only the headers their caller names.
 import { request, type HttpBody, type HttpResponse } from '@/platform/http'
 import { settings } from '@/settings'
+import { AjaxFailure, endRejectedSession } from './ajax'
 
 export type DirectBody =
   | { json: Record<string, unknown> }
@@ -25,7 +26,8 @@ export function postDirect(path: string, body: DirectBody, headers: Record<strin
 
 /**
  * A JSON POST straight to the service, for the community's direct calls: the reply envelope, or
- * null when the body is none (empty, not JSON, not an object). Rejects only when no answer arrives.
+ * null when the body is none (empty, not JSON, not an object). Rejects when no answer arrives, and
+ * with `AjaxFailure('signedOut')` after running the layer's -1004 step when it sent a token.
  */
 export async function postDirectJson(
   path: string,
@@ -33,5 +35,6 @@ export async function postDirectJson(
   headers: Record<string, string> = {},
 ): Promise<Record<string, unknown> | null> {
   const body = (await postDirect(path, { json }, headers)).data
+  if ('token' in headers && endRejectedSession(body)) throw new AjaxFailure('signedOut')
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null
 }
