@@ -1,5 +1,7 @@
 // The device family: trackers in the user's account and their live status.
-import { num, record, text } from '@/utils/reply'
+import { showPlace } from '@/platform/map/place'
+import { $ajax } from '@/utils/ajax'
+import { list, num, record, replyData, showReplyFailure, text } from '@/utils/reply'
 
 export interface EquipmentRecord {
   id: string
@@ -66,4 +68,63 @@ export const DORMANT = '休眠（如处于休眠状态，请让宠物运动大�
 /** The status line; no status yet reads as dormant. */
 export function stateLabel(state: number | null): string {
   return state === 0 ? '离线' : state === 1 ? '在线' : DORMANT
+}
+
+/** A tracker's past position; the service's positions are gcj02. */
+export interface TrackPointItem {
+  addr: string
+  time: string
+  lat: string
+  lon: string
+}
+
+export interface FenceRecord {
+  fid: string
+  name: string
+  fenceData: { radius: string; lon: string; lat: string }
+}
+
+export interface FenceAlarmItem {
+  fname: string
+  addr: string
+  time: string
+  speed: string
+  lon: string
+  lat: string
+}
+
+export function trackPoint(raw: unknown): TrackPointItem | null {
+  const item = record(raw)
+  return item && { addr: text(item.addr), time: text(item.time), lat: text(item.lat), lon: text(item.lon) }
+}
+
+export function fenceRecord(raw: unknown): FenceRecord | null {
+  const item = record(raw)
+  if (!item) return null
+  const data = record(item.fenceData) ?? {}
+  return { fid: text(item.fid), name: text(item.name), fenceData: { radius: text(data.radius), lon: text(data.lon), lat: text(data.lat) } }
+}
+
+export function fenceAlarm(raw: unknown): FenceAlarmItem | null {
+  const item = record(raw)
+  if (!item) return null
+  return { fname: text(item.fname), addr: text(item.addr), time: text(item.time), speed: text(item.speed), lon: text(item.lon), lat: text(item.lat) }
+}
+
+/** One of a tracker's lists, asked by its serial; any other answer than a list shows its message. */
+export function loadDeviceList<T>(url: string, serial: string, read: (raw: unknown) => T | null, done: (rows: T[]) => void): void {
+  $ajax({
+    url,
+    data: { dsn: serial },
+    success(res) {
+      const rows = list(replyData(res), read)
+      if (rows) done(rows)
+      else showReplyFailure(res.data)
+    },
+  })
+}
+
+/** A position the service gave, in the phone's map and navigation view, titled with its address. */
+export function showServicePosition(row: { lat: string; lon: string; addr: string }): void {
+  showPlace({ latitude: num(row.lat) ?? NaN, longitude: num(row.lon) ?? NaN, name: row.addr, scale: 28, type: 'gcj02' })
 }

@@ -13,7 +13,10 @@ export interface LeavingAction {
   request: AjaxRequest
   done: ToastOptions
   /** Screens to go back after success. */
-  back: number
+  back?: number
+  /** Instead of going back: where to go, and after how long. */
+  leave?: () => void
+  leaveAfterMs?: number
 }
 
 export function useActionThenBack(): { busy: Ref<boolean>; perform: (prepare: () => LeavingAction | null | Promise<LeavingAction | null>) => Promise<void> } {
@@ -36,7 +39,7 @@ export function useActionThenBack(): { busy: Ref<boolean>; perform: (prepare: ()
       }
       holdUntilLeave()
       showToast(action.done)
-      setTimeout(() => void navigateBack(action.back), LEAVE_AFTER_MS)
+      setTimeout(action.leave ?? (() => void navigateBack(action.back ?? 1)), action.leaveAfterMs ?? LEAVE_AFTER_MS)
     })
   }
 

@@ -15,9 +15,13 @@ import { resetStack } from '@/platform/screens/stack'
 import { memoryStorageDriver, setStorageDriver } from '@/platform/storage'
 import { setUpdateDriver } from '@/platform/update'
 import { setWeChatPlugin } from '@/platform/wechat'
+import { setLocationDriver } from '@/platform/location'
+import { setMapDriver } from '@/platform/map/driver'
+import { setPlaceDriver } from '@/platform/map/place'
 import { FakeBrowser } from './browser'
 import { CapturedFeedback } from './feedback'
 import { FakeMedia } from './media'
+import { FakeLocation, FakeMap, FakePlaces } from './map'
 import { FakeClipboard, FakeOneKey, FakePhone, FakePush, FakeUpdate, FakeWeChat } from './plugins'
 import { ScriptedTransport } from './transport'
 
@@ -33,6 +37,9 @@ export interface FakePlatform {
   phone: FakePhone
   clipboard: FakeClipboard
   browser: FakeBrowser
+  location: FakeLocation
+  map: FakeMap
+  places: FakePlaces
   runtime: { restarts: number; orientation: string[] }
   setSystem(info: Partial<SystemInfo>): void
 }
@@ -54,6 +61,9 @@ export function installFakePlatform(store: Record<string, unknown> = {}): FakePl
     phone: new FakePhone(),
     clipboard: new FakeClipboard(),
     browser: new FakeBrowser(),
+    location: new FakeLocation(),
+    map: new FakeMap(),
+    places: new FakePlaces(),
     runtime,
     setSystem: (info) => setSystemInfo(info),
   }
@@ -68,6 +78,9 @@ export function installFakePlatform(store: Record<string, unknown> = {}): FakePl
   setPhoneDriver(platform.phone)
   setClipboardDriver(platform.clipboard)
   setBrowserDriver(platform.browser)
+  setLocationDriver(platform.location)
+  setMapDriver(platform.map)
+  setPlaceDriver(platform.places)
   setRuntimeDriver({
     lockOrientation: (o) => void runtime.orientation.push(o),
     restart: () => void runtime.restarts++,
