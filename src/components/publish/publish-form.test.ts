@@ -80,7 +80,7 @@ describe('publish forms: the body', () => {
       },
       { classify_id: '4', content: '今天带它去公园', imgsList: [], realname: '李四', addr: '拱墅区', mobile: '微信 li4', term: '按时打疫苗', tagid: 0 },
     ],
-  ])('%s', async (_, route, query, fill, body) => {
+  ])('%s', async (_, route, query: { classify_id?: number }, fill, body) => {
     const screen = await open(route, query)
     await fill(screen)
     await publish(screen)
