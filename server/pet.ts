@@ -4,9 +4,10 @@
 import { CODE, ok, pictureUrl, Refusal, refuse, requireUser, text, type ApiContext, type Reply } from './api'
 import { equipmentRecord, heldBy, heldDevice, petOf } from './equipment'
 import { allArticles, articleListItem, articleText } from './information'
-import { ageYears, pets, roleOf, visiblePet, type Registration } from './registrations'
 import { author, type AdoptionApplication, type Post } from './circle'
+import { addPoliceRegistration, ageYears, areaListReply, pets, roleOf, visiblePet, type Registration } from './registrations'
 import type { Family } from './routes'
+import { seedPetLists, type PetLists } from './seed/pet-lists'
 import type { State } from './state'
 import type { User } from './user'
 
@@ -19,6 +20,7 @@ export interface Subscription {
 declare module './state' {
   interface State {
     subscriptions: Subscription[]
+    petLists: PetLists
   }
 }
 
@@ -94,8 +96,12 @@ function updateApply(ctx: ApiContext): Reply {
 }
 
 export const petFamily: Family = {
-  seed: () => ({ subscriptions: [] as Subscription[] }),
+  seed: () => ({ subscriptions: [] as Subscription[], petLists: seedPetLists() }),
   routes: {
+    'api/Pet/dogList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.dogs.map((b) => ({ ...b }))) },
+    'api/Pet/catList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.cats.map((b) => ({ ...b }))) },
+    'api/Pet/otherList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.others.map((b) => ({ ...b }))) },
+    'api/Pet/colorList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.colours.map((c) => ({ ...c }))) },
     'api/Pet/getPetList2': {
       acts: 'user',
       handle: (ctx) => {
@@ -179,5 +185,16 @@ export const petFamily: Family = {
       },
     },
     'api/Pet/updateApply': { acts: 'user', text: 'msg', example: { id: 301 }, handle: updateApply },
+    'api/Pet/hospital': {
+      acts: 'user',
+      example: { addrid: 59 },
+      handle: (ctx) => areaListReply(ctx, 'addrid', (a) => a.clinics),
+    },
+    'api/Pet/setmeal': {
+      acts: 'user',
+      example: { addr_id: 59 },
+      handle: (ctx) => areaListReply(ctx, 'addr_id', (a) => a.packages),
+    },
+    'api/Pet/addPetwo': { acts: 'user', text: 'msg', example: {}, handle: addPoliceRegistration },
   },
 }

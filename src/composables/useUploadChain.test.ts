@@ -1,29 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { forgetPicture, pickPictures, type PictureRef } from '@/platform/media'
-import { platform, pictureFixture, type ScriptedReply, type SentRequest } from '@/testing'
+import { forgetPicture } from '@/platform/media'
+import { answerUploadsByName, chosenPicture, pictureAt, platform, uploadedNames, UPLOAD_PATH, type ScriptedReply } from '@/testing'
 import { PICTURE_GONE, useUploadChain, type ChainPicture } from './useUploadChain'
 
-const UPLOAD = 'api/Upload/uploadImg'
-
-const picked = new Map<string, PictureRef>()
-
-/** A picture chosen through the fake chooser; its address is what slots and hand-overs carry. */
-async function chosen(name: string): Promise<string> {
-  platform.media.choices.push([pictureFixture(name)])
-  const [picture] = await pickPictures()
-  picked.set(picture.url, picture)
-  return picture.url
-}
-
-/** Every upload answers the address of the file it got. */
-function answerByName(): void {
-  platform.http.on(UPLOAD, (req: SentRequest) => {
-    const name = (req.body as { file: { name: string } }).file.name
-    return { body: { code: 1000, data: { url: `img/${name}`, all_url: `https://img.test/${name}` } } }
-  })
-}
-
-const uploadedNames = () => platform.http.to(UPLOAD).map((r) => (r.body as { file: { name: string } }).file.name)
+const UPLOAD = UPLOAD_PATH
+const chosen = chosenPicture
+const answerByName = answerUploadsByName
 
 async function pictures(names: Record<string, string>): Promise<ChainPicture[]> {
   const out: ChainPicture[] = []
@@ -75,7 +57,7 @@ describe('useUploadChain', () => {
       { field: 'positive_id_card_img', label: '身份证正面', ref: await chosen('f') },
       { field: 'counter_id_card_img', label: '身份证反面', ref: await chosen('b') },
     ]
-    if (reply === 'gone') forgetPicture(picked.get(list[1].ref)!)
+    if (reply === 'gone') forgetPicture(pictureAt(list[1].ref))
     const chain = useUploadChain()
     const outcome = await chain.run(list)
     expect(outcome).toEqual({ ok: false, failed: list[1], message: reply === 'gone' ? PICTURE_GONE : '身份证正面上传失败，请重试' })

@@ -55,8 +55,6 @@ async function media(): Promise<MediaDriver> {
 }
 
 const chosen = new Map<string, File>()
-// Hand-overs between steps carry the address a slot shows.
-const idOfUrl = new Map<string, string>()
 let lastId = 0
 
 /** Asks for pictures from the album or the camera; an empty list when the person cancels. */
@@ -67,17 +65,20 @@ export async function pickPictures(options: PickOptions = {}): Promise<PictureRe
   const files = (await (await media()).choose({ count, camera })).slice(0, count)
   return files.map((file) => {
     const id = `picture-${++lastId}`
-    const url = URL.createObjectURL(file)
     chosen.set(id, file)
+    const url = URL.createObjectURL(file)
     idOfUrl.set(url, id)
     return { id, url, name: file.name, size: file.size, type: file.type }
   })
 }
 
-/** The file behind a chosen picture (its id or its address), or null once it is forgotten. */
+// A reference handed from screen to screen in a query is its object URL.
+const idOfUrl = new Map<string, string>()
+
+/** The file behind a chosen picture (its reference, id or object URL), or null once it is forgotten. */
 export function pictureFile(ref: PictureRef | string): File | null {
-  const key = typeof ref === 'string' ? ref : ref.id
-  return chosen.get(key) ?? chosen.get(idOfUrl.get(key) ?? '') ?? null
+  const key = typeof ref === 'string' ? (idOfUrl.get(ref) ?? ref) : ref.id
+  return chosen.get(key) ?? null
 }
 
 export function forgetPicture(ref: PictureRef): void {
