@@ -76,7 +76,8 @@ export function seedRegistrations(nowMs: number): Registration[] {
   ]
 }
 
-function clock(seconds: number): string {
+/** Beijing time as the service writes it: "2026-12-28 10:21:33". */
+export function clock(seconds: number): string {
   const d = new Date(seconds * 1000 + 8 * 3600 * 1000)
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`

@@ -1,7 +1,6 @@
 // The device family: trackers in the user's account and their live status.
 import { showPlace } from '@/platform/map/place'
-import { $ajax } from '@/utils/ajax'
-import { list, num, record, replyData, showReplyFailure, text } from '@/utils/reply'
+import { num, record, text } from '@/utils/reply'
 
 export interface EquipmentRecord {
   id: string
@@ -109,19 +108,6 @@ export function fenceAlarm(raw: unknown): FenceAlarmItem | null {
   const item = record(raw)
   if (!item) return null
   return { fname: text(item.fname), addr: text(item.addr), time: text(item.time), speed: text(item.speed), lon: text(item.lon), lat: text(item.lat) }
-}
-
-/** One of a tracker's lists, asked by its serial; any other answer than a list shows its message. */
-export function loadDeviceList<T>(url: string, serial: string, read: (raw: unknown) => T | null, done: (rows: T[]) => void): void {
-  $ajax({
-    url,
-    data: { dsn: serial },
-    success(res) {
-      const rows = list(replyData(res), read)
-      if (rows) done(rows)
-      else showReplyFailure(res.data)
-    },
-  })
 }
 
 /** A position the service gave, in the phone's map and navigation view, titled with its address. */

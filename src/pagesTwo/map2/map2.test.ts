@@ -21,14 +21,14 @@ describe('track list', () => {
       '重庆市合川区南津街街道望江路2027-01-01 10:20:00导航前往',
       '重庆市合川区南津街街道柳荫巷2027-01-01 10:18:00导航前往',
     ])
-    await screen.tap(screen.top().findAll('.go')[0])
+    await screen.tap(screen.top().findAll('.link')[0])
     // The largest zoom of the map view stands for the asked 28.
     expect(platform.places.opened).toEqual([{ latitude: 29.9731, longitude: 106.2771, name: POINTS[0].addr, scale: 18, type: 'gcj02' }])
   })
 
   it('a point whose coordinates are no numbers opens nothing and says so', async () => {
     const screen = await open(() => platform.http.reply(TRACK, 1000, POINTS))
-    await screen.tap(screen.top().findAll('.go')[1])
+    await screen.tap(screen.top().findAll('.link')[1])
     expect(platform.places.opened).toEqual([])
     expect(platform.feedback.titles()).toEqual(['位置信息无效'])
   })
