@@ -1,39 +1,13 @@
-import { deflateSync } from 'node:zlib'
+import { encodePng } from '../server/png'
 import { test, expect, journal, screen, screenOf, signInAs } from './fixtures'
 
 const OWNER = '13800138000'
 const FIX = { latitude: 30.2741, longitude: 120.1551 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc(bytes: Buffer): number {
-  let c = 0xffffffff
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 255] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
 /** A small one-colour PNG, as a phone's album would hand over. */
 function photo(wide: number, high: number, rgb: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type), data])
-    const out = Buffer.alloc(body.length + 8)
-    out.writeUInt32BE(data.length, 0)
-    body.copy(out, 4)
-    out.writeUInt32BE(crc(body), body.length + 4)
-    return out
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(wide, 0)
-  header.writeUInt32BE(high, 4)
-  header[8] = 8
-  header[9] = 2
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: wide }, () => rgb).flat())])
-  const raw = Buffer.concat(Array.from({ length: high }, () => row))
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+  const row = Uint8Array.from(Array.from({ length: wide }, () => rgb).flat())
+  return Buffer.from(encodePng(wide, high, Array.from({ length: high }, () => row)))
 }
 
 test('the owner publishes a post with two pictures, a topic and a position, and finds it first in the feed', async ({ app, request }) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Posting to the community and the adoption applications behind the offers.
-import { deflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
+import { encodePng } from './png'
 import { pictureSize, sniffPicture } from './upload'
 import { OWNER_ID } from './seed/community'
 import { SEED_PHONES } from './seed/users'
@@ -16,14 +16,7 @@ async function signedIn(phone: string = SEED_PHONES.owner) {
   return { ...h, token, as }
 }
 
-function png(wide: number, high: number): Uint8Array {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(wide, 0)
-  ihdr.writeUInt32BE(high, 4)
-  ihdr[8] = 8
-  const chunk = (type: string, data: Buffer) => Buffer.concat([Buffer.alloc(4, 0), Buffer.from(type), data, Buffer.alloc(4)])
-  return new Uint8Array(Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.alloc(1)))]))
-}
+const png = (wide: number, high: number) => encodePng(wide, high, Array.from({ length: high }, () => new Uint8Array(wide * 3)))
 
 async function upload(h: Awaited<ReturnType<typeof signedIn>>, bytes: Uint8Array): Promise<string> {
   const form = new FormData()
