@@ -1,8 +1,8 @@
-// The community's store and its `activity/Circle` calls: classifications, the post feed and a post's
-// detail with its likes, comments, replies and adoption applications.
-import { CODE, ok, optionalUser, pictureUrl, positiveInt, Refusal, refuse, requireUser, text, type ApiContext, type Reply } from './api'
+// The community's store and its `activity/Circle` calls: classifications, the post feed, publishing,
+// and a post's detail with its likes, comments, replies and adoption applications.
+import { CODE, ok, optionalUser, pictureUrl, positiveInt, Refusal, refuse, requireUser, text, type ApiContext, type Fields, type Reply } from './api'
 import type { Family } from './routes'
-import { seedCommunity } from './seed/community'
+import { CLASSIFY, seedCommunity } from './seed/community'
 import type { State } from './state'
 import { findUser } from './user'
 
@@ -66,6 +66,14 @@ export interface Post {
   mobile?: string
   /** Users who collected the post. */
   collectors?: number[]
+  /** Where the author was when posting; null without a fix. */
+  lat?: number | null
+  lng?: number | null
+  /** The publisher's fields of the stray-dog and adoption forms. */
+  realname?: string
+  addr?: string
+  /** Adoption offers: the conditions the publisher sets. */
+  term?: string
 }
 
 export interface AdoptionApplication {
@@ -76,6 +84,8 @@ export interface AdoptionApplication {
   phone: string
   content: string
   create_time: string
+  /** The offer's publisher agreed to this application. */
+  agreed?: boolean
 }
 
 export interface Topic {
@@ -387,6 +397,68 @@ export const communityPetRoutes: Family['routes'] = {
   'api/Pet/apply': { acts: 'user', text: 'msg', example: { id: 101 }, handle: apply },
 }
 
+export const MAX_POST_TEXT = 500
+const MAX_POST_PICTURES = 9
+
+/** "2027-01-01 19:20:00" in China time. */
+export function chinaTime(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+function coordinate(fields: Fields, key: string): number | null {
+  const value = text(fields, key)
+  const n = Number(value)
+  return value === '' || !Number.isFinite(n) ? null : n
+}
+
+// The author is the token's user; `openid` and `user_id` of the body are not read.
+function releaseContent(ctx: ApiContext): Reply {
+  const user = requireUser(ctx)
+  const { classes, posts, topics } = ctx.state.community
+  const content = text(ctx.fields, 'content')
+  if (content === '') return refuse(CODE.fail, '请输入动态内容')
+  if (content.length > MAX_POST_TEXT) return refuse(CODE.fail, `动态内容不能超过${MAX_POST_TEXT}字`)
+  const classifyId = text(ctx.fields, 'classify_id')
+  const classify = classifyId === '' ? classes[0] : classes.find((c) => String(c.classify_id) === classifyId)
+  if (!classify) return refuse(CODE.fail, '分类不存在')
+  const raw = ctx.fields.imgsList
+  const keys = raw === undefined || raw === '' ? [] : raw
+  if (!Array.isArray(keys) || keys.some((k) => typeof k !== 'string')) return refuse(CODE.fail, '图片格式不正确')
+  if (keys.length > MAX_POST_PICTURES) return refuse(CODE.fail, `最多${MAX_POST_PICTURES}张图片`)
+  const pictures: PostPicture[] = []
+  for (const key of keys as string[]) {
+    const held = ctx.state.pictures.get(key)
+    if (!held) return refuse(CODE.fail, '图片不存在，请重新上传')
+    pictures.push({ key, wide: held.wide ?? 0, high: held.high ?? 0 })
+  }
+  // The app sends a topic's position in the list plus 2; 0 is no topic.
+  const tagid = Number(text(ctx.fields, 'tagid') || 0)
+  const topic = tagid === 0 ? null : Number.isInteger(tagid) ? topics[tagid - 2] : undefined
+  if (topic === undefined) return refuse(CODE.fail, '话题不存在')
+  const content_id = posts.reduce((max, p) => Math.max(max, p.content_id), 100) + 1
+  posts.push({
+    content_id,
+    user_id: user.user_id,
+    classify_id: classify.classify_id,
+    tag_id: topic?.id ?? null,
+    content,
+    create_time: chinaTime(ctx.state.now()),
+    attachment_type: 1,
+    pictures,
+    video: '',
+    likers: [],
+    comments: [],
+    ...(classify.classify_id === CLASSIFY.adoption ? { adopted: false } : {}),
+    lat: coordinate(ctx.fields, 'lat'),
+    lng: coordinate(ctx.fields, 'lng'),
+    realname: text(ctx.fields, 'realname'),
+    addr: text(ctx.fields, 'addr'),
+    mobile: text(ctx.fields, 'mobile'),
+    term: text(ctx.fields, 'term'),
+  })
+  return ok(undefined, '发布成功')
+}
+
 export const circleFamily: Family = {
   seed: () => ({ community: seedCommunity() }),
   routes: {
@@ -400,5 +472,6 @@ export const circleFamily: Family = {
     'activity/Circle/delComment': { acts: 'user', example: { comment_id: 1011 }, handle: removeOwnComment },
     'activity/Circle/getMeContent': { acts: 'user', handle: (ctx) => pagedPosts(ctx, (p, viewer) => p.user_id === viewer) },
     'activity/Circle/getCollectList': { acts: 'user', handle: (ctx) => pagedPosts(ctx, (p, viewer) => (p.collectors ?? []).includes(viewer)) },
+    'activity/Circle/releaseContent': { acts: 'user', example: { content: '今天天气真好' }, handle: releaseContent },
   },
 }

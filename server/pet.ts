@@ -6,9 +6,11 @@ import { CODE, ok, pictureUrl, Refusal, refuse, requireUser, text, type ApiConte
 import { ownCards, registeredPetItem } from './electronicsidcard'
 import { equipmentRecord, heldBy, heldDevice, petOf } from './equipment'
 import { allArticles, articleListItem, articleText } from './information'
+import { author, type AdoptionApplication, type Post } from './circle'
 import { addPoliceRegistration, ageYears, areaListReply, pets, roleOf, visiblePet, type Registration } from './registrations'
 import type { Family } from './routes'
 import { seedPetLists, type PetLists } from './seed/pet-lists'
+import type { State } from './state'
 import type { User } from './user'
 
 export interface Subscription {
@@ -63,6 +65,36 @@ function bindEquipment(ctx: ApiContext) {
   if (petOf(ctx.state, device)) throw new Refusal(CODE.fail, '该设备已绑定宠物')
   pet.tracker = device.id
   return ok(undefined, '绑定成功')
+}
+
+function offerOf(state: State, application: AdoptionApplication): Post | undefined {
+  return state.community.posts.find((p) => p.content_id === application.content_id)
+}
+
+function applicationRecord(state: State, a: AdoptionApplication) {
+  return {
+    id: a.apply_id,
+    content_id: a.content_id,
+    nickname: author(state, a.user_id).nickname || a.name,
+    telephone: a.phone,
+    state: a.agreed ? 1 : 0,
+    create_time: a.create_time,
+  }
+}
+
+// Only the offer's publisher agrees, and an offer is given to one applicant.
+function updateApply(ctx: ApiContext): Reply {
+  const user = requireUser(ctx)
+  const id = text(ctx.fields, 'id')
+  const application = ctx.state.community.applications.find((a) => String(a.apply_id) === id)
+  const contentId = text(ctx.fields, 'content_id')
+  if (!application || (contentId !== '' && String(application.content_id) !== contentId)) return refuse(CODE.missing, '申请不存在')
+  const offer = offerOf(ctx.state, application)
+  if (!offer || offer.user_id !== user.user_id) return refuse(CODE.fail, '无权处理该申请')
+  if (offer.adopted) return refuse(CODE.fail, '该宠物已被领养')
+  application.agreed = true
+  offer.adopted = true
+  return ok(undefined, '已同意领养')
 }
 
 export const petFamily: Family = {
@@ -134,6 +166,32 @@ export const petFamily: Family = {
       },
     },
     'api/pet/searchCont': { handle: searchCont, text: 'msg' },
+    'api/Pet/getApply': {
+      acts: 'user',
+      example: {},
+      handle: (ctx) => {
+        const user = requireUser(ctx)
+        const state = ctx.state
+        const mine = state.community.applications.filter((a) => offerOf(state, a)?.user_id === user.user_id)
+        return ok(mine.map((a) => applicationRecord(state, a)))
+      },
+    },
+    'api/Pet/getAdopt': {
+      acts: 'user',
+      example: {},
+      handle: (ctx) => {
+        const user = requireUser(ctx)
+        const state = ctx.state
+        const mine = state.community.applications.filter((a) => a.user_id === user.user_id)
+        return ok(
+          mine.map((a) => {
+            const offer = offerOf(state, a)
+            return { ...applicationRecord(state, a), real_name: offer?.realname ?? '', mobile: offer?.mobile ?? '', addr: offer?.addr ?? '' }
+          }),
+        )
+      },
+    },
+    'api/Pet/updateApply': { acts: 'user', text: 'msg', example: { id: 301 }, handle: updateApply },
     'api/Pet/hospital': {
       acts: 'user',
       example: { addrid: 59 },

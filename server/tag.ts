@@ -17,6 +17,8 @@ const topics = (ctx: ApiContext) => ctx.state.community.topics
 export const tagFamily: Family = {
   routes: {
     'api/tag/tagList': (ctx) => ok(topics(ctx).map(topicEntry)),
+    // The publish forms ask with a capital T.
+    'api/Tag/tagList': (ctx) => ok(topics(ctx).map(topicEntry)),
     'api/tag/tagTui': (ctx) => ok(topics(ctx).filter((t) => t.recommended).map(topicEntry)),
   },
 }

@@ -11,6 +11,9 @@ export { MAX_UPLOAD_BYTES }
 export interface Picture {
   bytes: Uint8Array<ArrayBuffer>
   type: string
+  /** Pixel size, when the file's header gives one. */
+  wide?: number
+  high?: number
 }
 
 declare module './state' {
@@ -44,6 +47,75 @@ export function sniffPicture(bytes: Uint8Array): PictureKind | null {
   return null
 }
 
+export interface PixelSize {
+  wide: number
+  high: number
+}
+
+const u16be = (b: Uint8Array, at: number) => (b[at] << 8) | b[at + 1]
+const u16le = (b: Uint8Array, at: number) => b[at] | (b[at + 1] << 8)
+const u24le = (b: Uint8Array, at: number) => b[at] | (b[at + 1] << 8) | (b[at + 2] << 16)
+const u32be = (b: Uint8Array, at: number) => ((b[at] << 24) >>> 0) + ((b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3])
+
+function jpegSize(b: Uint8Array): PixelSize | null {
+  let at = 2
+  while (at + 9 < b.length) {
+    if (b[at] !== 0xff) return null
+    const marker = b[at + 1]
+    if (marker === 0xff) {
+      at++
+      continue
+    }
+    // Start-of-frame markers, leaving out DHT, JPG and DAC, which share the range.
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { high: u16be(b, at + 5), wide: u16be(b, at + 7) }
+    }
+    at += 2 + u16be(b, at + 2)
+  }
+  return null
+}
+
+function webpSize(b: Uint8Array): PixelSize | null {
+  const chunk = String.fromCharCode(...b.subarray(12, 16))
+  if (chunk === 'VP8X' && b.length >= 30) return { wide: u24le(b, 24) + 1, high: u24le(b, 27) + 1 }
+  if (chunk === 'VP8L' && b.length >= 25) {
+    const bits = b[21] | (b[22] << 8) | (b[23] << 16) | (b[24] << 24)
+    return { wide: (bits & 0x3fff) + 1, high: ((bits >> 14) & 0x3fff) + 1 }
+  }
+  if (chunk === 'VP8 ' && b.length >= 30) return { wide: u16le(b, 26) & 0x3fff, high: u16le(b, 28) & 0x3fff }
+  return null
+}
+
+function svgSize(b: Uint8Array): PixelSize | null {
+  const root = /<svg[^>]*>/i.exec(new TextDecoder('utf-8').decode(b.subarray(0, 4096)))?.[0] ?? ''
+  const attr = (name: string) => {
+    const m = new RegExp(`\\s${name}\\s*=\\s*["']\\s*([\\d.]+)(px)?\\s*["']`, 'i').exec(root)
+    return m ? Number(m[1]) : NaN
+  }
+  let wide = attr('width')
+  let high = attr('height')
+  const box = /\sviewBox\s*=\s*["']\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*["']/i.exec(root)
+  if (!(wide > 0 && high > 0) && box) [wide, high] = [Number(box[1]), Number(box[2])]
+  return wide > 0 && high > 0 ? { wide: Math.round(wide), high: Math.round(high) } : null
+}
+
+/** The pixel size that a picture's header gives, or null when it gives none. */
+export function pictureSize(bytes: Uint8Array, kind: PictureKind): PixelSize | null {
+  const size =
+    kind.ext === 'png' && bytes.length >= 24
+      ? { wide: u32be(bytes, 16), high: u32be(bytes, 20) }
+      : kind.ext === 'gif' && bytes.length >= 10
+        ? { wide: u16le(bytes, 6), high: u16le(bytes, 8) }
+        : kind.ext === 'jpg'
+          ? jpegSize(bytes)
+          : kind.ext === 'webp'
+            ? webpSize(bytes)
+            : kind.ext === 'svg'
+              ? svgSize(bytes)
+              : null
+  return size && size.wide > 0 && size.high > 0 ? size : null
+}
+
 function dayStamp(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10).replace(/-/g, '')
 }
@@ -60,7 +132,7 @@ export const uploadFamily: Family = {
       const kind = sniffPicture(bytes)
       if (!kind) return refuse(CODE.fail, '只能上传图片（PNG、JPEG、GIF、WebP、SVG）')
       const key = `img/${dayStamp(ctx.state.now())}/${randomBytes(12).toString('hex')}.${kind.ext}`
-      ctx.state.pictures.set(key, { bytes, type: kind.type })
+      ctx.state.pictures.set(key, { bytes, type: kind.type, ...(pictureSize(bytes, kind) ?? {}) })
       return ok({ url: key, all_url: pictureUrl(ctx.origin, key) }, '上传成功')
     },
   },

@@ -180,6 +180,13 @@ function likers(n: number, authorId: number): number[] {
   return EVERYONE.filter((id, k) => id !== authorId && (k * 5 + n) % 7 === 0)
 }
 
+// Who the adoption offers name as publisher, and where the pet is.
+const OFFER_CONTACTS = [
+  { realname: '陈女士', addr: '杭州市西湖区文三路', mobile: '13700137001', term: '需按时接种疫苗' },
+  { realname: '周先生', addr: '杭州市拱墅区湖墅南路', mobile: '微信 zhou-pets', term: '' },
+  { realname: '', addr: '杭州市滨江区江南大道', mobile: 'QQ 20240601', term: '不接受笼养' },
+]
+
 export function seedCommunity(): Community {
   const drafts: Array<Omit<Post, 'content_id' | 'create_time' | 'likers' | 'comments'>> = []
   const add = (kind: 'daily' | 'stray' | 'adoption', texts: string[], classify_id: number) => {
@@ -194,7 +201,7 @@ export function seedCommunity(): Community {
         attachment_type: 1,
         pictures,
         video: '',
-        ...(kind === 'adoption' ? { adopted: i % 3 === 1 } : {}),
+        ...(kind === 'adoption' ? { adopted: i % 3 === 1, ...OFFER_CONTACTS[i % OFFER_CONTACTS.length] } : {}),
       })
     })
   }

@@ -1,7 +1,11 @@
 // The community family: classifications, topics and posts in list form, and the feed's paged call.
 import { directPages, type PageSender } from '@/composables/usePagedList'
 import { hostedPicture, httpUrl } from '@/utils/picture'
-import { list, num, record, text } from '@/utils/reply'
+import { toast } from '@/platform/feedback'
+import { getStorageText } from '@/platform/storage'
+import { $ajax } from '@/utils/ajax'
+import { isEnvelope, list, LOAD_FAILED, num, record, replyData, replyMessage, text } from '@/utils/reply'
+import { KEYS } from '@/utils/session'
 
 export const CONTENT_LIST = 'activity/Circle/getContentList'
 
@@ -229,3 +233,45 @@ export function postDetail(raw: unknown): PostDetail | null {
 }
 
 export const EMPTY_DETAIL: PostDetail = { data: postDetailRecord({}), thumbs_up: [], comment: [], replycomment: [] }
+
+/** An adoption application; `id` and `content_id` go back to the service as they came. */
+export interface AdoptionRecord {
+  id: unknown
+  contentId: unknown
+  nickname: string
+  telephone: string
+  state: number | null
+  createTime: string
+  realName: string
+  mobile: string
+  addr: string
+}
+
+export function adoptionRecord(raw: unknown): AdoptionRecord | null {
+  const item = record(raw)
+  if (!item) return null
+  return {
+    id: item.id,
+    contentId: item.content_id,
+    nickname: text(item.nickname),
+    telephone: text(item.telephone),
+    state: num(item.state),
+    createTime: text(item.create_time),
+    realName: text(item.real_name),
+    mobile: text(item.mobile),
+    addr: text(item.addr),
+  }
+}
+
+/** One of the two application lists, asked once for the signed-in user; a refusal says why. */
+export function loadAdoptions(url: 'api/Pet/getApply' | 'api/Pet/getAdopt', apply: (list: AdoptionRecord[]) => void): void {
+  $ajax({
+    url,
+    data: { openid: getStorageText(KEYS.openid) },
+    success(res) {
+      const rows = list(replyData(res), adoptionRecord)
+      if (rows) apply(rows)
+      else if (isEnvelope(res.data)) toast(replyMessage(res.data, 'message') || LOAD_FAILED)
+    },
+  })
+}

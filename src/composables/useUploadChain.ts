@@ -1,6 +1,10 @@
 // Registration-type forms upload their pictures one after another when the form is sent. Each slot
 // remembers what it uploaded, so a new try uploads only what changed or never got through.
-import { pictureFile } from '@/platform/media'
+// The publish forms use the parallel queue below: each picture uploads the moment it is picked.
+import { ref, type Ref } from 'vue'
+import { showModal, toast } from '@/platform/feedback'
+import { pictureFile, type PictureRef } from '@/platform/media'
+import { isEnvelope, codeIs, replyMessage } from '@/utils/reply'
 import { uploadedAddress, uploadImg, type UploadReply } from '@/utils/upload'
 
 export interface ChainPicture {
@@ -65,4 +69,91 @@ export function useUploadChain(): UploadChain {
   }
 
   return { run }
+}
+
+/** A picture whose upload went through: `url` is shown, `key` is sent. */
+export interface QueuedPicture {
+  key: string
+  url: string
+}
+
+export interface UploadQueueOptions {
+  /** Pictures at most, counting running uploads. */
+  limit: number
+  /** Extra form fields of each upload. */
+  fields?: Record<string, string>
+}
+
+export interface UploadQueue {
+  /** Finished uploads, in the order they finished. */
+  pictures: Ref<QueuedPicture[]>
+  running: Ref<number>
+  /** How many more pictures may be taken now. */
+  room(): number
+  /** Takes the first pictures that fit and uploads them all at once. */
+  add(refs: readonly PictureRef[]): void
+  remove(index: number): void
+  /** Waits for the running uploads; false when one of them did not go through. */
+  settle(): Promise<boolean>
+  /** The form is gone: answers still on their way change nothing. */
+  close(): void
+}
+
+export function useUploadQueue(options: UploadQueueOptions): UploadQueue {
+  const pictures = ref<QueuedPicture[]>([])
+  const running = ref(0)
+  const inflight = new Set<Promise<boolean>>()
+  let closed = false
+
+  const room = () => Math.max(0, options.limit - pictures.value.length - running.value)
+
+  function refused(reply: UploadReply): void {
+    // A refusal carries the service's own words; anything else is a failure of ours to report.
+    if (isEnvelope(reply) && !codeIs(reply, 1000)) void showModal({ title: '提示', content: replyMessage(reply, 'message'), showCancel: false })
+    else toast(uploadFailed('图片'))
+  }
+
+  async function upload(refPicture: PictureRef): Promise<boolean> {
+    const file = pictureFile(refPicture)
+    let reply: UploadReply | null = null
+    if (file) {
+      try {
+        reply = await uploadImg({ file, fileName: file.name, fields: options.fields })
+      } catch {
+        reply = null
+      }
+    }
+    running.value--
+    if (closed) return false
+    const key = reply && uploadedAddress(reply, 'url')
+    const url = reply && uploadedAddress(reply, 'all_url')
+    if (key && url) {
+      pictures.value = [...pictures.value, { key, url }]
+      return true
+    }
+    if (reply) refused(reply)
+    else toast(uploadFailed('图片'))
+    return false
+  }
+
+  function add(refs: readonly PictureRef[]): void {
+    if (closed) return
+    for (const picture of refs.slice(0, room())) {
+      running.value++
+      const task = upload(picture)
+      inflight.add(task)
+      void task.finally(() => inflight.delete(task))
+    }
+  }
+
+  function remove(index: number): void {
+    pictures.value = pictures.value.filter((_, i) => i !== index)
+  }
+
+  async function settle(): Promise<boolean> {
+    const results = await Promise.all([...inflight])
+    return results.every(Boolean)
+  }
+
+  return { pictures, running, room, add, remove, settle, close: () => void (closed = true) }
 }

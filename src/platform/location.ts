@@ -74,3 +74,41 @@ export async function getPosition({ datum }: { datum: Datum }): Promise<Position
   if (!p || !Number.isFinite(p.latitude) || !Number.isFinite(p.longitude)) return null
   return datum === 'gcj02' ? wgs84ToGcj02(p) : p
 }
+
+/** Tells whether the phone's location service is switched on. */
+export interface LocationServiceDriver {
+  isOn(): boolean
+}
+
+/** The development sheet's switch for the location service; on unless switched off. */
+export const DEV_LOCATION_SERVICE_KEY = 'kalvi-dev:location-service'
+
+export function devLocationServiceOn(): boolean {
+  try {
+    return localStorage.getItem(DEV_LOCATION_SERVICE_KEY) !== 'off'
+  } catch {
+    return true
+  }
+}
+
+export function setDevLocationService(on: boolean): void {
+  localStorage.setItem(DEV_LOCATION_SERVICE_KEY, on ? 'on' : 'off')
+}
+
+// A browser has no service switch of its own: the development sheet stands for it.
+export const browserLocationService: LocationServiceDriver = { isOn: devLocationServiceOn }
+
+let service: LocationServiceDriver = browserLocationService
+
+export function setLocationServiceDriver(next: LocationServiceDriver): void {
+  service = next
+}
+
+/** True while the phone's location service is on. */
+export function checkSystemLocationStatus(): boolean {
+  try {
+    return service.isOn()
+  } catch {
+    return false
+  }
+}

@@ -1,7 +1,7 @@
 // Fakes of the map view, the place view and the phone's position.
 import type { MapDriver, MapScene, MapSurface } from '@/platform/map/driver'
 import type { PlaceDriver, PlaceRequest } from '@/platform/map/place'
-import type { LocationDriver, Position } from '@/platform/location'
+import type { LocationDriver, LocationServiceDriver, Position } from '@/platform/location'
 
 /** Records what the map views would draw; `last` is the most recent frame of any of them. */
 export class FakeMap implements MapDriver {
@@ -46,9 +46,17 @@ export class FakePlaces implements PlaceDriver {
 }
 
 /** The phone's wgs84 position; null stands for a refusal. */
-export class FakeLocation implements LocationDriver {
+export class FakeLocation implements LocationDriver, LocationServiceDriver {
   position: Position | null = null
   asked = 0
+  /** The phone's location service switch. */
+  serviceOn = true
+  serviceChecks = 0
+
+  isOn(): boolean {
+    this.serviceChecks++
+    return this.serviceOn
+  }
 
   current(): Promise<Position | null> {
     this.asked++

@@ -15,7 +15,7 @@ import { resetStack } from '@/platform/screens/stack'
 import { memoryStorageDriver, setStorageDriver } from '@/platform/storage'
 import { setUpdateDriver } from '@/platform/update'
 import { setWeChatPlugin } from '@/platform/wechat'
-import { setLocationDriver } from '@/platform/location'
+import { setLocationDriver, setLocationServiceDriver } from '@/platform/location'
 import { setMapDriver } from '@/platform/map/driver'
 import { setPlaceDriver } from '@/platform/map/place'
 import { FakeBrowser } from './browser'
@@ -79,6 +79,7 @@ export function installFakePlatform(store: Record<string, unknown> = {}): FakePl
   setClipboardDriver(platform.clipboard)
   setBrowserDriver(platform.browser)
   setLocationDriver(platform.location)
+  setLocationServiceDriver(platform.location)
   setMapDriver(platform.map)
   setPlaceDriver(platform.places)
   setRuntimeDriver({
