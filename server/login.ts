@@ -19,7 +19,10 @@ export interface SmsCode {
 
 export interface SmsMessage {
   phone: string
+  /** The SMS code; empty text for a notice. */
   code: string
+  /** A notice's text, for messages that carry no code. */
+  text?: string
   time: number
 }
 

@@ -5,8 +5,9 @@ import { CODE, ok, pictureUrl, Refusal, refuse, requireUser, text, type ApiConte
 import { ownCards, registeredPetItem } from './electronicsidcard'
 import { equipmentRecord, heldBy, heldDevice, petOf } from './equipment'
 import { allArticles, articleListItem, articleText } from './information'
-import { ageYears, pets, roleOf, visiblePet, type Registration } from './registrations'
+import { addPoliceRegistration, ageYears, areaListReply, pets, roleOf, visiblePet, type Registration } from './registrations'
 import type { Family } from './routes'
+import { seedPetLists, type PetLists } from './seed/pet-lists'
 import type { User } from './user'
 
 export interface Subscription {
@@ -18,6 +19,7 @@ export interface Subscription {
 declare module './state' {
   interface State {
     subscriptions: Subscription[]
+    petLists: PetLists
   }
 }
 
@@ -63,8 +65,12 @@ function bindEquipment(ctx: ApiContext) {
 }
 
 export const petFamily: Family = {
-  seed: () => ({ subscriptions: [] as Subscription[] }),
+  seed: () => ({ subscriptions: [] as Subscription[], petLists: seedPetLists() }),
   routes: {
+    'api/Pet/dogList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.dogs.map((b) => ({ ...b }))) },
+    'api/Pet/catList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.cats.map((b) => ({ ...b }))) },
+    'api/Pet/otherList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.others.map((b) => ({ ...b }))) },
+    'api/Pet/colorList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.colours.map((c) => ({ ...c }))) },
     'api/Pet/getPetList2': {
       acts: 'user',
       handle: (ctx) => {
@@ -126,5 +132,16 @@ export const petFamily: Family = {
       },
     },
     'api/pet/searchCont': { handle: searchCont, text: 'msg' },
+    'api/Pet/hospital': {
+      acts: 'user',
+      example: { addrid: 59 },
+      handle: (ctx) => areaListReply(ctx, 'addrid', (a) => a.clinics),
+    },
+    'api/Pet/setmeal': {
+      acts: 'user',
+      example: { addr_id: 59 },
+      handle: (ctx) => areaListReply(ctx, 'addr_id', (a) => a.packages),
+    },
+    'api/Pet/addPetwo': { acts: 'user', text: 'msg', example: {}, handle: addPoliceRegistration },
   },
 }

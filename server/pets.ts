@@ -3,9 +3,11 @@
 // one controller whatever the letter case, so all live here, each path in exactly the case the app sends.
 import { CODE, ok, pictureUrl, refuse, requireUser, text, type ApiContext, type Reply } from './api'
 import { certificateKey, ownCards } from './electronicsidcard'
+import { addOwnerApplication, areaListReply } from './registrations'
 import type { Family } from './routes'
 import { seedLicensing } from './seed/licensing'
 import { seedRecommendCodes } from './seed/recommend'
+import { seedStreets, type StreetData } from './seed/streets'
 import type { State } from './state'
 import type { User } from './user'
 
@@ -33,11 +35,31 @@ export interface ServicePoint {
   telephone: string
 }
 
+export interface ClinicItem {
+  hospital_id: number
+  real_name: string
+}
+
+export interface PoliceStationItem {
+  /** The entry id, which the app sends as `hospital_id`. */
+  id: number
+  place_id: number
+  place_name: string
+}
+
+export interface PackageItem {
+  id: number
+  setmeal_name: string
+}
+
 /** A district open for online licensing, known by its area id. */
 export interface LicensingArea {
   id: number
   name: string
   points: ServicePoint[]
+  clinics: ClinicItem[]
+  stations: PoliceStationItem[]
+  packages: PackageItem[]
 }
 
 export interface LicensingData {
@@ -55,10 +77,12 @@ export interface PetKind {
 declare module './state' {
   interface State {
     licensing: LicensingData
+    streets: StreetData
   }
 }
 
 const NOT_OPEN = '该地区暂未开通线上办理'
+const APPLICATION_SMS = '您的宠物登记申请已提交，请尽快携带身份证、宠物、宠物免疫证明到选定的办理地点进行线下审核。'
 
 function idField(ctx: ApiContext, key: string): number | null {
   const raw = text(ctx.fields, key)
@@ -99,6 +123,20 @@ function linkAddr(ctx: ApiContext): Reply {
     link_police: `/pagesTwo/registerpolice/registerpolice?id=4&addrid=${area.id}`,
     link_zc: '/pages/blank/blank?id=116',
   })
+}
+
+// `street_id` carries the licensing area id.
+function streetList(ctx: ApiContext): Reply {
+  const areaId = idField(ctx, 'street_id')
+  const found = ctx.state.streets.streets.filter((s) => s.area_id === areaId)
+  if (!found.length) return refuse(CODE.missing, '地区不存在')
+  return ok(found.map(({ id, street_name }) => ({ id, street_name })))
+}
+
+function communityList(ctx: ApiContext): Reply {
+  const sid = idField(ctx, 'sid')
+  if (!ctx.state.streets.streets.some((s) => s.id === sid)) return refuse(CODE.missing, '街道不存在')
+  return ok(ctx.state.streets.communities.filter((c) => c.sid === sid).map(({ id, community_name }) => ({ id, community_name })))
 }
 
 function addrHospital(ctx: ApiContext): Reply {
@@ -146,14 +184,31 @@ export function maskPhone(phone: string): string {
 
 // Owners and officers see the same lists; a session is all these ask for.
 export const petsFamily: Family = {
-  seed: () => ({ licensing: seedLicensing(), recommendCodes: seedRecommendCodes(10001, 10002) }),
+  seed: () => ({ licensing: seedLicensing(), recommendCodes: seedRecommendCodes(10001, 10002), streets: seedStreets() }),
   routes: {
+    'api/Pets/streetList': { acts: 'user', handle: streetList, example: { street_id: 59 } },
+    'api/Pets/communityList': { acts: 'user', handle: communityList, example: { sid: 5901 } },
     'api/Pets/provinceList': { acts: 'user', handle: (ctx) => ok(ctx.state.licensing.provinces.map((p) => ({ ...p }))) },
     'api/Pets/cityList': { acts: 'user', handle: cityList, example: { pid: 500000 } },
     'api/Pets/areaList': { acts: 'user', handle: areaList, example: { cid: 500100 } },
     'api/pets/choose_addr': { acts: 'user', handle: chooseAddr, example: { region: '合川区' } },
     'api/pets/link_addr': { acts: 'user', handle: linkAddr, example: { aid: 59 } },
     'api/pets/addr_hospital': { acts: 'user', handle: addrHospital, example: { aid: 59 } },
+    'api/Pets/place_data': {
+      acts: 'user',
+      example: { addr_id: 59 },
+      handle: (ctx) => areaListReply(ctx, 'addr_id', (a) => a.stations),
+    },
+    'api/Pets/addPetes3': { acts: 'user', example: {}, handle: addOwnerApplication },
+    'api/pets/qd_sms': {
+      acts: 'user',
+      example: {},
+      handle: (ctx) => {
+        const user = requireUser(ctx)
+        ctx.state.outbox.push({ phone: user.phone, code: '', text: APPLICATION_SMS, time: ctx.state.now() })
+        return ok(undefined, '发送成功')
+      },
+    },
     'api/pets/code': {
       acts: 'user',
       example: {},

@@ -1,6 +1,6 @@
 // Seed of the licensing districts: the region tree, the areas open for online licensing with their
 // links and offline service points, and the pet kinds.
-import type { LicensingData, PetKind } from '../pets'
+import type { ClinicItem, LicensingData, PackageItem, PetKind, PoliceStationItem } from '../pets'
 
 const REGIONS: { id: number; name: string; cities: { id: number; name: string; districts: [number, string][] }[] }[] = [
   {
@@ -64,6 +64,36 @@ const POINTS: Record<number, Point[]> = {
   210: [],
 }
 
+// Clinics where the offline check of an owner's application takes place.
+const CLINICS: Record<number, string[]> = {
+  59: ['合川区宠爱动物医院', '合川区康宠动物诊所', '合川区钓鱼城动物医院'],
+  71: ['北碚区缙云宠物医院', '北碚区爱宠动物诊所'],
+  82: ['铜梁区龙城动物诊所', '铜梁区安心宠物医院', '铜梁区巴川动物医院'],
+  83: ['武胜县城区宠物医院', '武胜县沿口动物诊所'],
+  206: ['忠县白公宠物医院', '忠县乌杨动物诊所', '忠县忠州动物医院', '忠县康乐宠物诊所'],
+  210: ['渝中区解放碑宠物医院', '渝中区大坪动物医院'],
+}
+
+// Police stations and township stations; the entry id and the station id are different numbers.
+const STATIONS: Record<number, string[]> = {
+  59: ['合阳派出所', '南津街派出所', '太和镇派出所', '钓鱼城派出所'],
+  71: ['天生派出所', '北温泉派出所', '澄江镇派出所'],
+  82: ['巴川派出所', '东城派出所'],
+  83: ['沿口镇派出所', '中心镇派出所'],
+  206: ['忠州派出所', '白公派出所'],
+  210: ['解放碑派出所', '大坪派出所'],
+}
+
+const PACKAGES = ['A二维码犬牌', 'B二维码犬牌+高级芯片', 'C二维码犬牌+保险', 'D二维码犬牌+高级芯片+保险', 'E二维码犬牌+高级芯片+保险+定位设备']
+
+function clinicsOf(areaId: number, areaIndex: number): ClinicItem[] {
+  return (CLINICS[areaId] ?? []).map((real_name, i) => ({ hospital_id: 100 * (areaIndex + 1) + i + 1, real_name }))
+}
+
+function stationsOf(areaId: number, areaIndex: number): PoliceStationItem[] {
+  return (STATIONS[areaId] ?? []).map((place_name, i) => ({ id: 700 + 10 * areaIndex + i + 1, place_id: 9000 + 100 * areaIndex + i + 1, place_name }))
+}
+
 export const PET_KINDS: PetKind[] = [
   { id: 4, name: '犬只' },
   { id: 2, name: '猫咪' },
@@ -75,10 +105,13 @@ export function seedLicensing(): LicensingData {
     provinces: REGIONS.map((p) => ({ id: p.id, pname: p.name })),
     cities: REGIONS.flatMap((p) => p.cities.map((c) => ({ id: c.id, pid: p.id, pname: p.name, cname: c.name }))),
     districts: REGIONS.flatMap((p) => p.cities.flatMap((c) => c.districts.map(([id, aname]) => ({ id, cid: c.id, aname })))),
-    areas: AREA_IDS.map(([name, id]) => ({
+    areas: AREA_IDS.map(([name, id], i) => ({
       id,
       name,
       points: (POINTS[id] ?? []).map(([real_name, address, telephone]) => ({ real_name, address, telephone })),
+      clinics: clinicsOf(id, i),
+      stations: stationsOf(id, i),
+      packages: PACKAGES.map((setmeal_name, k): PackageItem => ({ id: k + 1, setmeal_name })),
     })),
   }
 }

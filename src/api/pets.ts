@@ -204,3 +204,40 @@ export function sameUserId(a: string, b: string): boolean {
   const y = num(b)
   return x !== null && y !== null ? x === y : a === b
 }
+
+/** A breed of the dog, cat or other-pet list. */
+export interface BreedItem {
+  id: ServiceId
+  real_name2: string
+}
+
+export interface ColourItem {
+  id: ServiceId
+  real_name3: string
+}
+
+/** A street or town of a licensing area. */
+export interface StreetItem {
+  id: ServiceId
+  street_name: string
+}
+
+/** A community or village of a street. */
+export interface CommunityItem {
+  id: ServiceId
+  community_name: string
+}
+
+/** Reads entries that carry an id and one name field; the rest are left out. */
+function namedEntry<K extends string>(nameField: K) {
+  return (raw: unknown): ({ id: ServiceId } & Record<K, string>) | null => {
+    const item = record(raw)
+    const id = serviceId(item?.id)
+    return item && id !== null ? ({ id, [nameField]: text(item[nameField]) } as { id: ServiceId } & Record<K, string>) : null
+  }
+}
+
+export const breedItem: (raw: unknown) => BreedItem | null = namedEntry('real_name2')
+export const colourItem: (raw: unknown) => ColourItem | null = namedEntry('real_name3')
+export const streetItem: (raw: unknown) => StreetItem | null = namedEntry('street_name')
+export const communityItem: (raw: unknown) => CommunityItem | null = namedEntry('community_name')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flush, mountQuietScreen, pictureFixture, platform } from '@/testing'
 import { topScreen } from './screens/stack'
-import { pickPictures, pictureFile, previewPictures, PICTURE_MENU } from './media'
+import { forgetPicture, pickPictures, pictureFile, previewPictures, PICTURE_MENU } from './media'
 
 describe('pickPictures', () => {
   it('keeps each chosen file behind its reference, up to the count asked for', async () => {
@@ -12,6 +12,15 @@ describe('pickPictures', () => {
     expect(refs.map((r) => r.name)).toEqual(['a.jpg', 'b.png'])
     expect(refs.map((r) => pictureFile(r))).toEqual(files.slice(0, 2))
     expect(new Set(refs.map((r) => r.id)).size).toBe(2)
+  })
+
+  it('finds the file by the object URL a screen handed on, until the picture is forgotten', async () => {
+    const file = pictureFixture('a.jpg')
+    platform.media.choices.push([file])
+    const [ref] = await pickPictures()
+    expect(pictureFile(ref!.url)).toBe(file)
+    forgetPicture(ref!)
+    expect([pictureFile(ref!.url), pictureFile(ref!)]).toEqual([null, null])
   })
 
   it('answers a cancel with no pictures, and offers the album when both sources are allowed', async () => {

@@ -66,16 +66,23 @@ export async function pickPictures(options: PickOptions = {}): Promise<PictureRe
   return files.map((file) => {
     const id = `picture-${++lastId}`
     chosen.set(id, file)
-    return { id, url: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type }
+    const url = URL.createObjectURL(file)
+    idOfUrl.set(url, id)
+    return { id, url, name: file.name, size: file.size, type: file.type }
   })
 }
 
-/** The file behind a chosen picture, or null once it is forgotten. */
+// A reference handed from screen to screen in a query is its object URL.
+const idOfUrl = new Map<string, string>()
+
+/** The file behind a chosen picture (its reference, id or object URL), or null once it is forgotten. */
 export function pictureFile(ref: PictureRef | string): File | null {
-  return chosen.get(typeof ref === 'string' ? ref : ref.id) ?? null
+  const key = typeof ref === 'string' ? (idOfUrl.get(ref) ?? ref) : ref.id
+  return chosen.get(key) ?? null
 }
 
 export function forgetPicture(ref: PictureRef): void {
+  idOfUrl.delete(ref.url)
   if (chosen.delete(ref.id)) URL.revokeObjectURL(ref.url)
 }
 

@@ -1,5 +1,5 @@
 // Ordered input checks: the first that fails names the message, and the form stops there.
-import { toast } from '@/platform/feedback'
+import { DEFAULT_TOAST_MS, toast } from '@/platform/feedback'
 
 export type Check = [failed: boolean, message: string]
 
@@ -8,9 +8,9 @@ export function firstProblem(checks: Check[]): string | null {
   return checks.find(([failed]) => failed)?.[1] ?? null
 }
 
-/** True when every check passes; otherwise shows the first failure. */
-export function passesChecks(checks: Check[]): boolean {
+/** True when every check passes; otherwise shows the first failure for `ms`. */
+export function passesChecks(checks: Check[], ms: number = DEFAULT_TOAST_MS): boolean {
   const problem = firstProblem(checks)
-  if (problem !== null) toast(problem)
+  if (problem !== null) toast(problem, ms)
   return problem === null
 }

@@ -20,3 +20,18 @@ export function sexLabel(code: unknown, table: SexTable): string {
   const n = typeof code === 'string' && code.trim() === '' ? 0 : num(code)
   return n === null ? '' : (table[n] ?? '')
 }
+
+/**
+ * A picked day "YYYY-MM-DD" as the Unix seconds of 00:00 UTC that day, the same in every time zone;
+ * null for anything else.
+ */
+export function birthdaySeconds(day: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
+  if (!m) return null
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const ms = Date.UTC(y, mo - 1, d)
+  const back = new Date(ms)
+  // "2021-02-30" would roll into March.
+  if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d) return null
+  return ms / 1000
+}

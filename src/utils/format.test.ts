@@ -1,0 +1,22 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { birthdaySeconds } from './format'
+
+const zone = process.env.TZ
+afterAll(() => {
+  if (zone === undefined) delete process.env.TZ
+  else process.env.TZ = zone
+})
+
+describe.each(['Asia/Shanghai', 'UTC', 'America/Los_Angeles'])('birthdaySeconds in %s', (tz) => {
+  it.each([
+    ['2020-05-01', 1588291200],
+    ['1990-01-01', 631152000],
+    ['2080-12-31', 3502828800],
+    ['2021-02-30', null],
+    ['2020-5-1', null],
+    ['', null],
+  ])('%s → %s', (day, seconds) => {
+    process.env.TZ = tz
+    expect(birthdaySeconds(day)).toBe(seconds)
+  })
+})
