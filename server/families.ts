@@ -17,6 +17,7 @@ import { petsFamily } from './pets'
 import { pettypeFamily } from './pettype'
 import { registrationsFamily } from './registrations'
 import type { Family } from './routes'
+import { shenheFamily } from './shenhe'
 import { tagFamily } from './tag'
 import { uploadFamily } from './upload'
 import { userFamily } from './user'
@@ -40,4 +41,5 @@ export const FAMILIES: readonly Family[] = [
   messageFamily,
   articleFamily,
   electronicsidcardFamily,
+  shenheFamily,
 ]
