@@ -18,6 +18,7 @@ import { petFamily } from './pet'
 import { petguardianFamily } from './petguardian'
 import { petsFamily } from './pets'
 import { pettypeFamily } from './pettype'
+import { policeFamily } from './police'
 import { registrationsFamily } from './registrations'
 import { renewFamily } from './renew'
 import type { Family } from './routes'
@@ -50,4 +51,5 @@ export const FAMILIES: readonly Family[] = [
   cworderFamily,
   petguardianFamily,
   shenheFamily,
+  policeFamily,
 ]

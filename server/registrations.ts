@@ -4,6 +4,7 @@ import type { LicensingArea } from './pets'
 import type { Family } from './routes'
 import type { BreedRecord } from './seed/pet-lists'
 import { seedRegistrations } from './seed/pets'
+import { seedPolicePets } from './seed/police'
 import { seedPendingApplications } from './seed/reviews'
 import type { State } from './state'
 import { createOwner, findUserByPhone, type User } from './user'
@@ -233,7 +234,7 @@ export function areaListReply(ctx: ApiContext, key: string, items: (area: Licens
 export const registrationsFamily: Family = {
   seed: () => {
     const now = Date.now()
-    return { registrations: [...seedRegistrations(now), ...seedPendingApplications(now)] }
+    return { registrations: [...seedRegistrations(now), ...seedPolicePets(now), ...seedPendingApplications(now)] }
   },
   routes: {},
 }

@@ -48,7 +48,7 @@ function grantedAccounts(ctx: ApiContext): ReviewAccount[] {
   return grant && grant.user_id === user.user_id ? grant.accounts : []
 }
 
-function holds(ctx: ApiContext, account: ReviewAccount): boolean {
+export function holds(ctx: ApiContext, account: ReviewAccount): boolean {
   return grantedAccounts(ctx).some((a) => accountKey(a) === accountKey(account))
 }
 
