@@ -21,6 +21,7 @@ import { pettypeFamily } from './pettype'
 import { registrationsFamily } from './registrations'
 import { renewFamily } from './renew'
 import type { Family } from './routes'
+import { shenheFamily } from './shenhe'
 import { tagFamily } from './tag'
 import { uploadFamily } from './upload'
 import { userFamily } from './user'
@@ -48,4 +49,5 @@ export const FAMILIES: readonly Family[] = [
   insuranceFamily,
   cworderFamily,
   petguardianFamily,
+  shenheFamily,
 ]

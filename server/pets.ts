@@ -6,6 +6,7 @@ import { certificateKey, ownCards } from './electronicsidcard'
 import { addOwnerApplication, areaListReply } from './registrations'
 import type { Family } from './routes'
 import { seedLicensing } from './seed/licensing'
+import { checkAreaAccount, checkClinicAccount, reviewPackages } from './shenhe'
 import { seedRecommendCodes } from './seed/recommend'
 import { seedStreets, type StreetData } from './seed/streets'
 import type { State } from './state'
@@ -145,6 +146,11 @@ function addrHospital(ctx: ApiContext): Reply {
   return ok(area.points.map((p) => ({ ...p })))
 }
 
+/** The licensing areas as pick-list entries (`AreaItem`). */
+export function areaItems(state: State): { id: number; real_name: string }[] {
+  return state.licensing.areas.map((a) => ({ id: a.id, real_name: a.name }))
+}
+
 export interface ReferredPerson {
   /** Picture key relative to the image host. */
   image: string
@@ -199,6 +205,10 @@ export const petsFamily: Family = {
       example: { addr_id: 59 },
       handle: (ctx) => areaListReply(ctx, 'addr_id', (a) => a.stations),
     },
+    'api/Pets/addrList': { acts: 'user', text: 'msg', handle: (ctx) => ok(areaItems(ctx.state), '获取成功') },
+    'api/Pets/check': { acts: 'user', text: 'msg', example: { addr_id: 59, password: '123456' }, handle: checkAreaAccount },
+    'api/Pets/checktwo': { acts: 'user', text: 'msg', example: { id: 101, password: '123456' }, handle: checkClinicAccount },
+    'api/Pets/setmeal_two': { acts: 'user', text: 'msg', example: { addr_id: 59 }, handle: reviewPackages },
     'api/Pets/addPetes3': { acts: 'user', example: {}, handle: addOwnerApplication },
     'api/pets/qd_sms': {
       acts: 'user',
