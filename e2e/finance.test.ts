@@ -1,22 +1,11 @@
-import type { Locator } from '@playwright/test'
-import { test, expect, screen, screenOf, signInAs } from './fixtures'
-
-async function pick(form: Locator, field: string, entry: string): Promise<void> {
-  const row = form.locator(`.picker-field.${field}`)
-  await row.locator('.row').click()
-  const item = row.locator('.van-picker-column__item').filter({ hasText: entry })
-  await expect(item).toBeVisible()
-  await item.click()
-  await row.locator('.van-picker__confirm').click()
-  await expect(row.locator('.row')).toContainText(entry)
-}
+import { test, expect, pickInField, screen, screenOf, signInAs } from './fixtures'
 
 test('a 合川区 reviewer reads the finance figures with two decimals', async ({ app, request }) => {
   await signInAs(app, request, '13700137000')
   const choose = await screen(app, 'pagesTwo/examinechoose/examinechoose')
   await choose.getByText('地区管理员').click()
   const form = screenOf(app, 'pagesTwo/examinehear/examinehear')
-  await pick(form, 'area', '合川区')
+  await pickInField(form, 'area', '合川区')
   await form.locator('.password').fill('123456')
   await form.getByText('验证').click()
   const list = screenOf(app, 'pagesTwo/examinelist/examinelist')

@@ -1,18 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, journal, screen, screenOf, signInAs } from './fixtures'
+import { test, expect, journal, pickInField as pick, screen, screenOf, signInAs } from './fixtures'
 
 const REVIEWER = '13700137000'
 const LIST = 'pagesTwo/examinelist/examinelist'
-
-async function pick(form: Locator, field: string, entry: string): Promise<void> {
-  const row = form.locator(`.picker-field.${field}`)
-  await row.locator('.row').click()
-  const item = row.locator('.van-picker-column__item').filter({ hasText: entry })
-  await expect(item).toBeVisible()
-  await item.click()
-  await row.locator('.van-picker__confirm').click()
-  await expect(row.locator('.row')).toContainText(entry)
-}
 
 /** A finger drawn down from the top of the screen's content. */
 async function pullDown(app: Page, list: Locator): Promise<void> {
