@@ -241,3 +241,41 @@ export const breedItem: (raw: unknown) => BreedItem | null = namedEntry('real_na
 export const colourItem: (raw: unknown) => ColourItem | null = namedEntry('real_name3')
 export const streetItem: (raw: unknown) => StreetItem | null = namedEntry('street_name')
 export const communityItem: (raw: unknown) => CommunityItem | null = namedEntry('community_name')
+
+/** A licensing area of the follow-up requests' pickers. */
+export interface AreaItem {
+  id: ServiceId
+  real_name: string
+}
+
+export const areaItem: (raw: unknown) => AreaItem | null = namedEntry('real_name')
+
+/** A pet hospital or clinic of a licensing area. */
+export interface ClinicItem {
+  hospital_id: ServiceId
+  real_name: string
+}
+
+export function clinicItem(raw: unknown): ClinicItem | null {
+  const item = record(raw)
+  const id = serviceId(item?.hospital_id)
+  return item && id !== null ? { hospital_id: id, real_name: text(item.real_name) } : null
+}
+
+/** A pet's current tag and licensing area; `addrid` is null when the service gives none. */
+export interface NumberplateResult {
+  numberplate: string
+  addrid: ServiceId | null
+}
+
+export function numberplateResult(raw: unknown): NumberplateResult | null {
+  const item = record(raw)
+  return item ? { numberplate: text(item.numberplate), addrid: serviceId(item.addrid) } : null
+}
+
+/** Two service ids as values: 59 and "59" are the same area. */
+export function sameServiceId(a: ServiceId, b: ServiceId): boolean {
+  const x = num(a)
+  const y = num(b)
+  return x !== null && y !== null ? x === y : String(a) === String(b)
+}
