@@ -3,6 +3,7 @@
 // one line here. Its seed data goes to server/seed/<domain>.ts.
 import { addressFamily } from './address'
 import { articleFamily } from './article'
+import { cancellationFamily } from './cancellation'
 import { circleFamily } from './circle'
 import { commonFamily } from './common'
 import { cworderFamily } from './cworder'
@@ -10,6 +11,7 @@ import { confFamily } from './conf'
 import { deviceFamily } from './device'
 import { electronicsidcardFamily } from './electronicsidcard'
 import { equipmentFamily } from './equipment'
+import { examineFamily } from './examine'
 import { informationFamily } from './information'
 import { insuranceFamily } from './insurance'
 import { loginFamily } from './login'
@@ -22,6 +24,7 @@ import { registrationsFamily } from './registrations'
 import { renewFamily } from './renew'
 import type { Family } from './routes'
 import { tagFamily } from './tag'
+import { transferFamily } from './transfer'
 import { uploadFamily } from './upload'
 import { userFamily } from './user'
 
@@ -48,4 +51,7 @@ export const FAMILIES: readonly Family[] = [
   insuranceFamily,
   cworderFamily,
   petguardianFamily,
+  examineFamily,
+  cancellationFamily,
+  transferFamily,
 ]
