@@ -20,9 +20,11 @@ import { petFamily } from './pet'
 import { petguardianFamily } from './petguardian'
 import { petsFamily } from './pets'
 import { pettypeFamily } from './pettype'
+import { policeFamily } from './police'
 import { registrationsFamily } from './registrations'
 import { renewFamily } from './renew'
 import type { Family } from './routes'
+import { shenheFamily } from './shenhe'
 import { tagFamily } from './tag'
 import { transferFamily } from './transfer'
 import { uploadFamily } from './upload'
@@ -51,6 +53,8 @@ export const FAMILIES: readonly Family[] = [
   insuranceFamily,
   cworderFamily,
   petguardianFamily,
+  shenheFamily,
+  policeFamily,
   examineFamily,
   cancellationFamily,
   transferFamily,

@@ -242,7 +242,7 @@ export const colourItem: (raw: unknown) => ColourItem | null = namedEntry('real_
 export const streetItem: (raw: unknown) => StreetItem | null = namedEntry('street_name')
 export const communityItem: (raw: unknown) => CommunityItem | null = namedEntry('community_name')
 
-/** A licensing area of the follow-up requests' pickers. */
+/** A licensing area in a pick list; reviewer regional accounts are these. */
 export interface AreaItem {
   id: ServiceId
   real_name: string
@@ -250,7 +250,7 @@ export interface AreaItem {
 
 export const areaItem: (raw: unknown) => AreaItem | null = namedEntry('real_name')
 
-/** A pet hospital or clinic of a licensing area. */
+/** A clinic of an area; a hospital reviewer account is one. */
 export interface ClinicItem {
   hospital_id: ServiceId
   real_name: string

@@ -17,7 +17,7 @@ export interface LeavingAction {
   /** Instead of going back: where to go, and after how long. */
   leave?: () => void
   leaveAfterMs?: number
-  /** How long a refusal's text stays; the platform's default when absent. */
+  /** How long the toast of a refusal lasts. */
   failureMs?: number
 }
 
