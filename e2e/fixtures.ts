@@ -121,6 +121,16 @@ export async function signInAs(page: Page, request: APIRequestContext, phone: st
   return session
 }
 
+// A 1×1 PNG: the stand-in takes only real pictures.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Taps the add tile of a picture slot and gives the file chooser a picture named `name`. */
+export async function attachPicture(page: Page, slot: Locator, name: string): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), slot.locator('.add-tile').click()])
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG })
+  await expect(slot.locator('img.picture')).toBeVisible()
+}
+
 /** Picks `entry` in the single-column picker field of class `field` within `form`, as a finger would. */
 export async function pickInField(form: Locator, field: string, entry: string): Promise<void> {
   const row = form.locator(`.picker-field.${field}`)

@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, screen, screenOf, signInAs } from './fixtures'
+import { test, expect, attachPicture, screen, screenOf, signInAs } from './fixtures'
 
-// A 1×1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const NAME = '小白 & 50%=#+"'
 
 // The query of the top screen, each value decoded once.
@@ -32,12 +30,7 @@ async function pickBirthday(form: Locator): Promise<void> {
   await expect(form.locator('.birthday')).toHaveText('2020-05-01')
 }
 
-async function choosePicture(app: Page, form: Locator, slot: number): Promise<void> {
-  const chooser = app.waitForEvent('filechooser')
-  await form.locator(`.slot-${slot} .add-tile`).click()
-  await (await chooser).setFiles({ name: `slot${slot}.png`, mimeType: 'image/png', buffer: PNG })
-  await expect(form.locator(`.slot-${slot} img.picture`)).toBeVisible()
-}
+const choosePicture = (app: Page, form: Locator, slot: number): Promise<void> => attachPicture(app, form.locator(`.slot-${slot}`), `slot${slot}.png`)
 
 test.describe('in Los Angeles', () => {
   test.use({ timezoneId: 'America/Los_Angeles' })

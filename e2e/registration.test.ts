@@ -1,19 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, force, journal, screen, screenOf, signInAs } from './fixtures'
+import { test, expect, attachPicture, force, journal, screen, screenOf, signInAs } from './fixtures'
 
 const OWNER_STEP = 'pagesTwo/petRegistration/petRegistrationTwo/petRegistrationTwo'
 const POLICE_STEP = 'pagesTwo/registerpoliceTwo/registerpoliceTwo'
 const UPLOAD = 'api/Upload/uploadImg'
 
-// A 1×1 PNG: the stand-in takes only real pictures.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-/** Taps a slot's add tile and gives the file chooser a picture. */
-async function attach(app: Page, slot: Locator, name: string): Promise<void> {
-  const [chooser] = await Promise.all([app.waitForEvent('filechooser'), slot.locator('.add-tile').click()])
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG })
-  await expect(slot.locator('img.picture')).toBeVisible()
-}
+const attach = attachPicture
 
 /** Opens a picker row, taps the entry and confirms. */
 async function pick(field: Locator, name: string): Promise<void> {

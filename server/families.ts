@@ -3,6 +3,7 @@
 // one line here. Its seed data goes to server/seed/<domain>.ts.
 import { addressFamily } from './address'
 import { articleFamily } from './article'
+import { cancellationFamily } from './cancellation'
 import { circleFamily } from './circle'
 import { commonFamily } from './common'
 import { cworderFamily } from './cworder'
@@ -10,6 +11,7 @@ import { confFamily } from './conf'
 import { deviceFamily } from './device'
 import { electronicsidcardFamily } from './electronicsidcard'
 import { equipmentFamily } from './equipment'
+import { examineFamily } from './examine'
 import { informationFamily } from './information'
 import { insuranceFamily } from './insurance'
 import { loginFamily } from './login'
@@ -24,6 +26,7 @@ import { renewFamily } from './renew'
 import type { Family } from './routes'
 import { shenheFamily } from './shenhe'
 import { tagFamily } from './tag'
+import { transferFamily } from './transfer'
 import { uploadFamily } from './upload'
 import { userFamily } from './user'
 
@@ -52,4 +55,7 @@ export const FAMILIES: readonly Family[] = [
   petguardianFamily,
   shenheFamily,
   policeFamily,
+  examineFamily,
+  cancellationFamily,
+  transferFamily,
 ]

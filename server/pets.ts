@@ -3,6 +3,7 @@
 // one controller whatever the letter case, so all live here, each path in exactly the case the app sends.
 import { CODE, ok, pictureUrl, refuse, requireUser, text, type ApiContext, type Reply } from './api'
 import { certificateKey, ownCards } from './electronicsidcard'
+import { fail, idOf, ownPet, required } from './follow-ups'
 import { addOwnerApplication, areaListReply } from './registrations'
 import type { Family } from './routes'
 import { seedCensus, type CensusRow } from './seed/census'
@@ -200,12 +201,80 @@ export function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone
 }
 
+/** A tag re-issue waiting for review. */
+export interface Reissue {
+  id: number
+  user_id: number
+  pet_id: number
+  status: 'pending' | 'approved' | 'rejected'
+  make_type: string
+  hospital_id: number
+  old_number: string
+  new_number: string
+  time: number
+}
+
+declare module './state' {
+  interface State {
+    reissues: Reissue[]
+  }
+}
+
+function userPetNumberplate(ctx: ApiContext): Reply {
+  const pet = ownPet(ctx, requireUser(ctx), 'pet_id')
+  return ok({ numberplate: pet.numberplate, addrid: pet.area_id })
+}
+
+// Each entry is a pet's card; `id` comes back as `peopleid`.
+function tagPets(ctx: ApiContext): Reply {
+  const own = ownCards(ctx.state, requireUser(ctx)).filter(({ pet }) => pet.numberplate !== '')
+  return ok(own.map(({ pet, card }) => ({ pet_name: pet.pet_name, pet_id: pet.id, id: card.id })))
+}
+
+function makeReissue(ctx: ApiContext): Reply {
+  const user = requireUser(ctx)
+  const f = ctx.fields
+  const peopleId = idOf(f, 'peopleid')
+  const own = ownCards(ctx.state, user).find(({ card }) => card.id === peopleId)
+  if (!own) fail('无权操作该宠物')
+  const { pet } = own
+  required(f, [
+    ['make_type', '请填写补办类型'],
+    ['new_number', '请填写新犬牌号'],
+  ])
+  if (text(f, 'old_number') !== pet.numberplate || pet.numberplate === '') fail('旧犬牌号不符')
+  if (idOf(f, 'addressid') !== pet.area_id) fail('归属地不是宠物的登记地区')
+  const area = ctx.state.licensing.areas.find((a) => a.id === pet.area_id)
+  const clinicId = idOf(f, 'hospitalid')
+  if (!area?.clinics.some((c) => c.hospital_id === clinicId)) fail('所选医院不属于该地区')
+  const newNumber = text(f, 'new_number')
+  const taken = ctx.state.registrations.some((r) => r.numberplate === newNumber) || ctx.state.reissues.some((r) => r.status === 'pending' && r.new_number === newNumber)
+  if (taken) fail('该犬牌号已被使用')
+  ctx.state.reissues.push({
+    id: Math.max(0, ...ctx.state.reissues.map((r) => r.id)) + 1,
+    user_id: user.user_id,
+    pet_id: pet.id,
+    status: 'pending',
+    make_type: text(f, 'make_type'),
+    hospital_id: clinicId ?? 0,
+    old_number: pet.numberplate,
+    new_number: newNumber,
+    time: ctx.state.now(),
+  })
+  return ok(undefined, '补办申请已提交，请等待审核')
+}
+
 // Owners and officers see the same lists; a session is all these ask for.
 export const petsFamily: Family = {
-  seed: () => ({ licensing: seedLicensing(), recommendCodes: seedRecommendCodes(10001, 10002), streets: seedStreets(), census: seedCensus() }),
+  seed: () => ({ licensing: seedLicensing(), recommendCodes: seedRecommendCodes(10001, 10002), streets: seedStreets(), census: seedCensus(), reissues: [] }),
   routes: {
     'api/Pets/streetList': { acts: 'user', handle: streetList, example: { street_id: 59 } },
     'api/Pets/communityList': { acts: 'user', handle: communityList, example: { sid: 5901 } },
+    'api/Pets/come': { acts: 'user', handle: (ctx) => ok(areaItems(ctx.state)) },
+    'api/Pets/hospital': { acts: 'user', example: { addr_id: 59 }, handle: (ctx) => areaListReply(ctx, 'addr_id', (a) => a.clinics) },
+    'api/pets/user_pet_numberplate': { acts: 'user', text: 'msg', example: { pet_id: 301 }, handle: userPetNumberplate },
+    'api/pets/make_card2': { acts: 'user', example: {}, handle: tagPets },
+    'api/pets/make': { acts: 'user', text: 'msg', example: { peopleid: 401 }, handle: makeReissue },
     'api/Pets/provinceList': { acts: 'user', handle: (ctx) => ok(ctx.state.licensing.provinces.map((p) => ({ ...p }))) },
     'api/Pets/cityList': { acts: 'user', handle: cityList, example: { pid: 500000 } },
     'api/Pets/areaList': { acts: 'user', handle: areaList, example: { cid: 500100 } },

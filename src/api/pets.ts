@@ -261,3 +261,21 @@ export function clinicItem(raw: unknown): ClinicItem | null {
   const id = serviceId(item?.hospital_id)
   return item && id !== null ? { hospital_id: id, real_name: text(item.real_name) } : null
 }
+
+/** A pet's current tag and licensing area; `addrid` is null when the service gives none. */
+export interface NumberplateResult {
+  numberplate: string
+  addrid: ServiceId | null
+}
+
+export function numberplateResult(raw: unknown): NumberplateResult | null {
+  const item = record(raw)
+  return item ? { numberplate: text(item.numberplate), addrid: serviceId(item.addrid) } : null
+}
+
+/** Two service ids as values: 59 and "59" are the same area. */
+export function sameServiceId(a: ServiceId, b: ServiceId): boolean {
+  const x = num(a)
+  const y = num(b)
+  return x !== null && y !== null ? x === y : String(a) === String(b)
+}

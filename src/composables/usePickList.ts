@@ -5,15 +5,24 @@ import { list, replyData } from '@/utils/reply'
 
 /**
  * Asks `url` for the list; `current` says whether the answer still counts when it arrives.
- * No message on a refusal: the form's check on the empty choice tells the user.
+ * No message on a refusal unless `refused` is given: the form's check on the empty choice tells the user.
  */
-export function askList<T>(url: string, data: Record<string, unknown>, read: (raw: unknown) => T | null, apply: (items: T[]) => void, current: () => boolean = () => true): void {
+export function askList<T>(
+  url: string,
+  data: Record<string, unknown>,
+  read: (raw: unknown) => T | null,
+  apply: (items: T[]) => void,
+  current: () => boolean = () => true,
+  refused?: (res: { data: unknown }) => void,
+): void {
   $ajax({
     url,
     data,
     success(res) {
+      if (!current()) return
       const items = list(replyData(res), read)
-      if (items && current()) apply(items)
+      if (items) apply(items)
+      else refused?.(res)
     },
   })
 }

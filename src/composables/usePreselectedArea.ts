@@ -1,0 +1,32 @@
+// The area a pet is licensed in, selected in a list that may arrive before or after the pet's
+// `addrid`: whichever comes last makes the choice, and an id the list lacks selects nothing.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { areaItem, sameServiceId, type AreaItem, type ServiceId } from '@/api/pets'
+import { askList } from './usePickList'
+
+export interface PreselectedArea {
+  areas: Ref<AreaItem[]>
+  /** The pet's area id; null until it is known. */
+  addrid: Ref<ServiceId | null>
+  /** Position of the selected area in `areas`, -1 while none. */
+  index: ComputedRef<number>
+  area: ComputedRef<AreaItem | undefined>
+  /** Fills `areas` from `url`; `refused` hears an answer that is not a list. */
+  loadAreas(url: string, refused?: (res: { data: unknown }) => void): void
+}
+
+export function usePreselectedArea(): PreselectedArea {
+  const areas = ref<AreaItem[]>([])
+  const addrid = ref<ServiceId | null>(null)
+  const index = computed(() => {
+    const id = addrid.value
+    return id === null ? -1 : areas.value.findIndex((a) => sameServiceId(a.id, id))
+  })
+  const area = computed(() => areas.value[index.value])
+
+  function loadAreas(url: string, refused?: (res: { data: unknown }) => void): void {
+    askList(url, {}, areaItem, (items) => (areas.value = items), () => true, refused)
+  }
+
+  return { areas, addrid, index, area, loadAreas }
+}
