@@ -299,9 +299,11 @@ export interface CirclePost extends PostEntry {
   size: { wide: number; high: number } | null
 }
 
+/** A size read as a whole number, as the service means it; null unless it is above 0. */
 function wholePositive(value: unknown): number | null {
   const n = num(value)
-  return n !== null && Number.isInteger(n) && n > 0 ? n : null
+  const whole = n === null ? 0 : Math.trunc(n)
+  return whole > 0 ? whole : null
 }
 
 export function circlePost(raw: unknown): CirclePost | null {
