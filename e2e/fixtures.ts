@@ -120,3 +120,14 @@ export async function signInAs(page: Page, request: APIRequestContext, phone: st
   )
   return session
 }
+
+/** Picks `entry` in the single-column picker field of class `field` within `form`, as a finger would. */
+export async function pickInField(form: Locator, field: string, entry: string): Promise<void> {
+  const row = form.locator(`.picker-field.${field}`)
+  await row.locator('.row').click()
+  const item = row.locator('.van-picker-column__item').filter({ hasText: entry })
+  await expect(item).toBeVisible()
+  await item.click()
+  await row.locator('.van-picker__confirm').click()
+  await expect(row.locator('.row')).toContainText(entry)
+}

@@ -176,6 +176,8 @@ interface Load {
   cssGzip: number
   /** Sum of the layout shifts during the load and the second after the first news entry. */
   shift: number
+  /** What moved: each shifted element's class (or tag) and its top before and after. */
+  moved: string[]
 }
 
 type Network = typeof SLOW_NETWORK | null
@@ -227,14 +229,22 @@ async function coldLoad(browser: Browser, url: string, network: Network): Promis
   }
   counting = false
   await sleep(1000)
-  const shift = await evaluate<number>(
+  const { shift, moved } = await evaluate<{ shift: number; moved: string[] }>(
     cdp,
     `new Promise((resolve) => {
       let sum = 0
+      const moved = []
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) if (!e.hadRecentInput) sum += e.value
+        for (const e of list.getEntries()) {
+          if (e.hadRecentInput) continue
+          sum += e.value
+          for (const s of e.sources) {
+            const name = s.node ? (s.node.className || s.node.nodeName) : '?'
+            moved.push(name + ' ' + Math.round(s.previousRect.top) + '→' + Math.round(s.currentRect.top) + ' at ' + Math.round(e.startTime) + ' ms')
+          }
+        }
       }).observe({ type: 'layout-shift', buffered: true })
-      setTimeout(() => resolve(sum), 50)
+      setTimeout(() => resolve({ shift: sum, moved }), 50)
     })`,
   )
   const bodies = async (list: Array<Promise<Buffer | null>>) => (await Promise.all(list)).filter((b): b is Buffer => b !== null)
@@ -249,6 +259,7 @@ async function coldLoad(browser: Browser, url: string, network: Network): Promis
     jsGzip: gzip(js),
     cssGzip: gzip(css),
     shift,
+    moved,
   }
 }
 
@@ -399,7 +410,8 @@ async function main(): Promise<void> {
     const jsKb = median(fast.app.map((l) => l.jsGzip)) / 1024
     const rawKb = median(fast.app.map((l) => l.jsBytes)) / 1024
     const cssKb = median(fast.app.map((l) => l.cssGzip)) / 1024
-    const shift = Math.max(...fast.app.map((l) => l.shift), ...(slow?.app ?? []).map((l) => l.shift))
+    const loads = [...fast.app, ...(slow?.app ?? [])]
+    const shift = Math.max(...loads.map((l) => l.shift))
     const tapMs = median(taps)
     const checks: Array<[string, boolean]> = [
       [`first-screen JavaScript: ${jsKb.toFixed(1)} KB gzip (${rawKb.toFixed(1)} KB raw)   (target ≤ ${TARGET_JS_KB} KB)`, jsKb <= TARGET_JS_KB],
@@ -411,6 +423,8 @@ async function main(): Promise<void> {
       console.log(`${line}  ${ok ? 'ok' : 'MISSED'}`)
       passed = passed && ok
     }
+    const worst = loads.find((l) => l.shift === shift)
+    if (worst && shift > 0) console.log(`  moved in the worst load: ${worst.moved.join('; ')}`)
     console.log('after push/back cycles (garbage collected):')
     for (const h of heap) console.log(`  ${String(h.cycles).padStart(4)}: JS heap ${h.heapKb.toFixed(0)} KB, DOM nodes ${h.nodes}, listeners ${h.listeners}`)
     const [first, , last] = heap

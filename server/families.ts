@@ -19,9 +19,11 @@ import { petFamily } from './pet'
 import { petguardianFamily } from './petguardian'
 import { petsFamily } from './pets'
 import { pettypeFamily } from './pettype'
+import { policeFamily } from './police'
 import { registrationsFamily } from './registrations'
 import { renewFamily } from './renew'
 import type { Family } from './routes'
+import { shenheFamily } from './shenhe'
 import { tagFamily } from './tag'
 import { uploadFamily } from './upload'
 import { userFamily } from './user'
@@ -50,4 +52,6 @@ export const FAMILIES: readonly Family[] = [
   insuranceFamily,
   cworderFamily,
   petguardianFamily,
+  shenheFamily,
+  policeFamily,
 ]

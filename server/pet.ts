@@ -9,6 +9,8 @@ import { allArticles, articleListItem, articleText } from './information'
 import { author, type AdoptionApplication, type Post } from './circle'
 import { addPoliceRegistration, ageYears, areaListReply, pets, roleOf, visiblePet, type Registration } from './registrations'
 import type { Family } from './routes'
+import { areaItems } from './pets'
+import { reviewList } from './shenhe'
 import { seedPetLists, type PetLists } from './seed/pet-lists'
 import type { State } from './state'
 import type { User } from './user'
@@ -202,6 +204,14 @@ export const petFamily: Family = {
       example: { addr_id: 59 },
       handle: (ctx) => areaListReply(ctx, 'addr_id', (a) => a.packages),
     },
+    'api/Pet/hospitalList': { acts: 'user', text: 'msg', handle: (ctx) => ok(areaItems(ctx.state), '获取成功') },
+    'api/Pet/hospitalListwo': {
+      acts: 'user',
+      text: 'msg',
+      example: { addr_id: 59 },
+      handle: (ctx) => areaListReply(ctx, 'addr_id', (a) => a.clinics),
+    },
+    'api/Pet/examine_info': { acts: 'user', text: 'msg', example: { addr_id: 59 }, handle: reviewList },
     'api/Pet/addPetwo': { acts: 'user', text: 'msg', example: {}, handle: addPoliceRegistration },
   },
 }

@@ -5,7 +5,9 @@ import { CODE, ok, pictureUrl, refuse, requireUser, text, type ApiContext, type 
 import { certificateKey, ownCards } from './electronicsidcard'
 import { addOwnerApplication, areaListReply } from './registrations'
 import type { Family } from './routes'
+import { seedCensus, type CensusRow } from './seed/census'
 import { seedLicensing } from './seed/licensing'
+import { checkAreaAccount, checkClinicAccount, holds, reviewPackages, type ReviewAccount } from './shenhe'
 import { seedRecommendCodes } from './seed/recommend'
 import { seedStreets, type StreetData } from './seed/streets'
 import type { State } from './state'
@@ -78,6 +80,7 @@ declare module './state' {
   interface State {
     licensing: LicensingData
     streets: StreetData
+    census: CensusRow[]
   }
 }
 
@@ -145,6 +148,11 @@ function addrHospital(ctx: ApiContext): Reply {
   return ok(area.points.map((p) => ({ ...p })))
 }
 
+/** The licensing areas as pick-list entries (`AreaItem`). */
+export function areaItems(state: State): { id: number; real_name: string }[] {
+  return state.licensing.areas.map((a) => ({ id: a.id, real_name: a.name }))
+}
+
 export interface ReferredPerson {
   /** Picture key relative to the image host. */
   image: string
@@ -177,6 +185,16 @@ function codeOf(state: State, user: User): RecommendCode {
   return code
 }
 
+/** `api/Pets/census`: the figures of the clinic `uid` or of the area `addr_id`, for a session granted that account. */
+function census(ctx: ApiContext): Reply {
+  const clinicId = idField(ctx, 'uid')
+  const areaId = idField(ctx, 'addr_id')
+  const account: ReviewAccount | null = clinicId !== null ? { kind: 'clinic', id: clinicId } : areaId !== null ? { kind: 'area', id: areaId } : null
+  if (!account || !holds(ctx, account)) return refuse(CODE.fail, '无权查看该财务统计')
+  const rows = ctx.state.census.filter((r) => (account.kind === 'clinic' ? r.hospital_id : r.area_id) === account.id)
+  return ok(rows.map((r) => ({ ...r.fields })), '获取成功')
+}
+
 /** 13812345678 → 138****5678 */
 export function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone
@@ -184,7 +202,7 @@ export function maskPhone(phone: string): string {
 
 // Owners and officers see the same lists; a session is all these ask for.
 export const petsFamily: Family = {
-  seed: () => ({ licensing: seedLicensing(), recommendCodes: seedRecommendCodes(10001, 10002), streets: seedStreets() }),
+  seed: () => ({ licensing: seedLicensing(), recommendCodes: seedRecommendCodes(10001, 10002), streets: seedStreets(), census: seedCensus() }),
   routes: {
     'api/Pets/streetList': { acts: 'user', handle: streetList, example: { street_id: 59 } },
     'api/Pets/communityList': { acts: 'user', handle: communityList, example: { sid: 5901 } },
@@ -199,6 +217,11 @@ export const petsFamily: Family = {
       example: { addr_id: 59 },
       handle: (ctx) => areaListReply(ctx, 'addr_id', (a) => a.stations),
     },
+    'api/Pets/addrList': { acts: 'user', text: 'msg', handle: (ctx) => ok(areaItems(ctx.state), '获取成功') },
+    'api/Pets/check': { acts: 'user', text: 'msg', example: { addr_id: 59, password: '123456' }, handle: checkAreaAccount },
+    'api/Pets/checktwo': { acts: 'user', text: 'msg', example: { id: 101, password: '123456' }, handle: checkClinicAccount },
+    'api/Pets/setmeal_two': { acts: 'user', text: 'msg', example: { addr_id: 59 }, handle: reviewPackages },
+    'api/Pets/census': { acts: 'user', text: 'msg', example: { addr_id: 59 }, handle: census },
     'api/Pets/addPetes3': { acts: 'user', example: {}, handle: addOwnerApplication },
     'api/pets/qd_sms': {
       acts: 'user',

@@ -4,6 +4,8 @@ import type { LicensingArea } from './pets'
 import type { Family } from './routes'
 import type { BreedRecord } from './seed/pet-lists'
 import { seedRegistrations } from './seed/pets'
+import { seedPolicePets } from './seed/police'
+import { seedPendingApplications } from './seed/reviews'
 import type { State } from './state'
 import { createOwner, findUserByPhone, type User } from './user'
 
@@ -42,6 +44,9 @@ export interface Registration {
   hospital_id?: number
   place_id?: number
   setmeal_id?: number
+  /** Tracker serial and chip number an approval recorded. */
+  device_sn?: string
+  numbering?: string
   /** When the application came in, in ms of the service clock. */
   time?: number
 }
@@ -227,6 +232,9 @@ export function areaListReply(ctx: ApiContext, key: string, items: (area: Licens
 }
 
 export const registrationsFamily: Family = {
-  seed: () => ({ registrations: seedRegistrations(Date.now()) }),
+  seed: () => {
+    const now = Date.now()
+    return { registrations: [...seedRegistrations(now), ...seedPolicePets(now), ...seedPendingApplications(now)] }
+  },
   routes: {},
 }

@@ -1,29 +1,41 @@
 import { createApp } from 'vue'
+// The control kit's base rules and variables apply from the first frame, not from its first control;
+// our own stylesheet comes after them, so that its font is the app's.
+import 'vant/es/style/base.css'
 import './styles.css'
 import App from './App.vue'
 import { $getTimestamp, constructUpdateClients, onLaunch } from './app'
 import { registry } from './registry'
-import { installRegistry } from './platform/screens'
+import { afterNextFrame, installRegistry } from './platform/screens'
+import { answersAhead } from './platform/http'
 import { $ajax } from './utils/ajax'
 import { isLogin } from './utils/session'
 import { settings } from './settings'
 import { installControls } from './components'
 import { sendHomeRequestsAhead } from './pages/main/preload'
-import { afterFirstFrame, startApp } from './start'
+import { startApp } from './start'
 
 // The entry screen's answers are on their way while the framework starts.
 sendHomeRequestsAhead()
 constructUpdateClients()
 installRegistry(registry)
 
-const app = createApp(App)
-app.config.globalProperties.$ajax = $ajax
-app.config.globalProperties.$isLogin = isLogin
-app.config.globalProperties.$getTimestamp = $getTimestamp
-app.config.globalProperties._url = settings.apiBase
-installControls(app)
-app.mount('#app')
+// The first screen mounts with its answers in hand, so that it is laid out and drawn once; a slow
+// answer holds the launch picture no longer than this.
+const FIRST_MOUNT_WAIT_MS = 500
 
-void startApp()
-// The native services start once the first screen is drawn; nothing on it waits for them.
-afterFirstFrame(onLaunch)
+function mountApp(): void {
+  const app = createApp(App)
+  app.config.globalProperties.$ajax = $ajax
+  app.config.globalProperties.$isLogin = isLogin
+  app.config.globalProperties.$getTimestamp = $getTimestamp
+  app.config.globalProperties._url = settings.apiBase
+  installControls(app)
+  app.mount('#app')
+
+  void startApp()
+  // The native services start once the first screen is drawn; nothing on it waits for them.
+  afterNextFrame(onLaunch)
+}
+
+void answersAhead(FIRST_MOUNT_WAIT_MS).then(mountApp)

@@ -9,11 +9,6 @@ function closeLaunchPicture(): void {
   document.getElementById('launch')?.remove()
 }
 
-/** Runs `task` once the browser has drawn the next frame. */
-export function afterFirstFrame(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0))
-}
-
 export async function startApp(): Promise<void> {
   const wanted = targetFromHash()
   attachHistory()

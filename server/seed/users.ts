@@ -60,5 +60,8 @@ export function seedUsers(): User[] {
       nickname: '王建国',
       headimg: DEFAULT_AVATAR,
     }),
+    // Owners of the dogs in the officers' look-up.
+    user({ user_id: 10005, phone: '13512345678', nickname: '王建国', headimg: DEFAULT_AVATAR }),
+    user({ user_id: 10006, phone: '13512340031', nickname: '李秀英', headimg: DEFAULT_AVATAR }),
   ]
 }

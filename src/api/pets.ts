@@ -241,3 +241,23 @@ export const breedItem: (raw: unknown) => BreedItem | null = namedEntry('real_na
 export const colourItem: (raw: unknown) => ColourItem | null = namedEntry('real_name3')
 export const streetItem: (raw: unknown) => StreetItem | null = namedEntry('street_name')
 export const communityItem: (raw: unknown) => CommunityItem | null = namedEntry('community_name')
+
+/** A licensing area in a pick list; reviewer regional accounts are these. */
+export interface AreaItem {
+  id: ServiceId
+  real_name: string
+}
+
+export const areaItem: (raw: unknown) => AreaItem | null = namedEntry('real_name')
+
+/** A clinic of an area; a hospital reviewer account is one. */
+export interface ClinicItem {
+  hospital_id: ServiceId
+  real_name: string
+}
+
+export function clinicItem(raw: unknown): ClinicItem | null {
+  const item = record(raw)
+  const id = serviceId(item?.hospital_id)
+  return item && id !== null ? { hospital_id: id, real_name: text(item.real_name) } : null
+}

@@ -17,6 +17,8 @@ export interface LeavingAction {
   /** Instead of going back: where to go, and after how long. */
   leave?: () => void
   leaveAfterMs?: number
+  /** How long the toast of a refusal lasts. */
+  failureMs?: number
 }
 
 export function useActionThenBack(): { busy: Ref<boolean>; perform: (prepare: () => LeavingAction | null | Promise<LeavingAction | null>) => Promise<void> } {
@@ -34,7 +36,7 @@ export function useActionThenBack(): { busy: Ref<boolean>; perform: (prepare: ()
         return
       }
       if (!codeIs(res.data, 1000)) {
-        showReplyFailure(res.data)
+        showReplyFailure(res.data, action.failureMs)
         return
       }
       holdUntilLeave()

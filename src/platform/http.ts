@@ -147,6 +147,15 @@ export function sendAhead(send: () => void): void {
   allAhead = Promise.race([Promise.allSettled([...ahead.values()]), cap])
 }
 
+/**
+ * Settles once every answer sent ahead is in, or once `capMs` has passed, whichever is first. Never
+ * rejects: a failed answer is the claiming request's business.
+ */
+export function answersAhead(capMs: number): Promise<void> {
+  const cap = new Promise<void>((resolve) => setTimeout(resolve, capMs))
+  return Promise.race([allAhead.then(() => undefined), cap])
+}
+
 /** Forgets answers that no request claimed, so that a later request goes out afresh. */
 export function dropUnclaimedAnswers(): void {
   ahead.clear()

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { birthdaySeconds } from './format'
+import { birthdaySeconds, yuan } from './format'
 
 const zone = process.env.TZ
 afterAll(() => {
@@ -18,5 +18,18 @@ describe.each(['Asia/Shanghai', 'UTC', 'America/Los_Angeles'])('birthdaySeconds 
   ])('%s → %s', (day, seconds) => {
     process.env.TZ = tz
     expect(birthdaySeconds(day)).toBe(seconds)
+  })
+})
+
+describe('yuan', () => {
+  it.each([
+    [150, '150.00元'],
+    [150.5, '150.50元'],
+    ['88', '88.00元'],
+    [0, '0.00元'],
+    ['abc', 'abc元'],
+    [undefined, '元'],
+  ])('%j → %s', (value, shown) => {
+    expect(yuan(value)).toBe(shown)
   })
 })

@@ -1,5 +1,5 @@
 // Values as the screens show them; labels of the service's codes from a table the screen gives.
-import { num } from './reply'
+import { num, text } from './reply'
 
 /** Unix seconds as a local calendar date "2027/1/5": no leading zeros; '' when there is no time. */
 export function localDate(seconds: number | null): string {
@@ -42,4 +42,10 @@ export function localDateTime(seconds: number | null): string {
   const d = new Date(seconds * 1000)
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** Money in yuan with two decimals, "150.5" → "150.50元"; what is no number shows as the service gave it. */
+export function yuan(value: unknown): string {
+  const n = num(value)
+  return `${n === null ? text(value) : n.toFixed(2)}元`
 }

@@ -258,6 +258,17 @@ describe('home tab: controls', () => {
     expect(getCurrentPages()[1].options).toEqual({ formData: word })
   })
 
+  it('the carousel starts sliding after the first frame, with the same pictures in the same box', async () => {
+    scriptHome()
+    const screen = await mountScreen('pages/main/main')
+    const pictures = () => screen.top().findAll('.carousel .carousel-picture').map((i) => i.attributes('src'))
+    expect(screen.top().find('.carousel .van-swipe').exists()).toBe(false)
+    expect(pictures()).toEqual(['https://img.test/c1.png', 'https://img.test/c2.png'])
+    await vi.waitFor(() => expect(screen.top().find('.carousel .van-swipe').exists()).toBe(true))
+    expect(screen.top().find('.carousel-still').exists()).toBe(false)
+    expect(pictures()).toEqual(['https://img.test/c1.png', 'https://img.test/c2.png'])
+  })
+
   it('a carousel tap stays on the home tab', async () => {
     scriptHome()
     const screen = await mountScreen('pages/main/main')
