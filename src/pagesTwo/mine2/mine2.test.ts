@@ -20,6 +20,7 @@ import {
   signIn,
   XSS_PAYLOADS,
   type ScriptedReply,
+  type SentRequest,
 } from '@/testing'
 
 const ROUTE = 'pagesTwo/mine2/mine2'
@@ -31,7 +32,7 @@ const USERINFO = 'api/user/userinfo'
 
 interface Opening {
   userId?: number
-  posts?: (req: never) => ScriptedReply
+  posts?: (req: SentRequest) => ScriptedReply
   profileFields?: Record<string, unknown>
 }
 
