@@ -122,6 +122,25 @@ describe('earlier circle page', () => {
     vi.useRealTimers()
   })
 
+  it('opened on its own, ignores taps while it waits to go back, then takes them again', async () => {
+    signIn({ user_id: OWN_ID, token: 'tk-own' })
+    platform.http.reply(PROFILE, 1000, profile(OWN_ID)).reply(PETS_USER, 1000, { user_id: OWN_ID }).on(POSTS, pagesOf(3))
+    platform.http.reply(UPLOAD, 1000, { url: 'img/c.png', all_url: 'https://img.test/c.png' }).reply(COVER, 1000, undefined, '封面修改成功')
+    const screen = await mountScreen(ROUTE, { user_id: OWN_ID })
+    platform.feedback.sheetAnswers.push(0)
+    platform.media.choices.push([pictureFixture('c.png', 'image/png')])
+    vi.useFakeTimers()
+    await screen.tap('.circle-cover')
+    await screen.tap('.circle-cover')
+    expect(platform.feedback.sheets).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    vi.useRealTimers()
+    expect(screen.route()).toBe(ROUTE)
+    await screen.tap('.circle-cover')
+    expect(platform.feedback.sheets).toHaveLength(2)
+  })
+
   it.each([{ kind: 'cancelled' as const }, { kind: 'denied' as const }])('the modal stays when the person says $kind', async (answer) => {
     const screen = await open({ profileFields: { get_base_info: 0 } })
     platform.wechat.profileShare = answer
