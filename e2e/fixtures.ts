@@ -141,3 +141,12 @@ export async function pickInField(form: Locator, field: string, entry: string): 
   await row.locator('.van-picker__confirm').click()
   await expect(row.locator('.row')).toContainText(entry)
 }
+
+/** Scrolls a screen to its bottom as a finger would: it moves up to it, so the screen sees it arrive there once. */
+export async function scrollToBottom(shown: Locator): Promise<void> {
+  await shown.locator('.screen-scroll').evaluate(async (el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight - 200
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    el.scrollTop = el.scrollHeight
+  })
+}

@@ -1,16 +1,6 @@
-import type { Page } from '@playwright/test'
-import { test, expect, force, journal, screen, screenOf, signInAs, stored } from './fixtures'
+import { test, expect, force, journal, screen, screenOf, scrollToBottom, signInAs, stored } from './fixtures'
 
 const HOME = 'pages/main/main'
-
-// As a finger would: the list moves up to the bottom, so the screen sees it arrive there once.
-async function scrollToBottom(app: Page): Promise<void> {
-  await screenOf(app, HOME).locator('.screen-scroll').evaluate(async (el) => {
-    el.scrollTop = el.scrollHeight - el.clientHeight - 200
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
-    el.scrollTop = el.scrollHeight
-  })
-}
 
 test('the home tab shows its carousel, grid and news, and pages on at the bottom', async ({ app }) => {
   const home = await screen(app, HOME)
@@ -28,9 +18,9 @@ test('the home tab shows its carousel, grid and news, and pages on at the bottom
   )
   expect(broken).toEqual([])
 
-  await scrollToBottom(app)
+  await scrollToBottom(screenOf(app, HOME))
   await expect(news).toHaveCount(20)
-  await scrollToBottom(app)
+  await scrollToBottom(screenOf(app, HOME))
   await expect(news).toHaveCount(25)
   await expect(news.last()).toContainText('社区宠物友好公约正式发布')
 })

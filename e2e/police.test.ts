@@ -1,19 +1,9 @@
-import type { Locator } from '@playwright/test'
-import { test, expect, screen, screenOf, signInAs } from './fixtures'
+import { test, expect, screen, screenOf, scrollToBottom, signInAs } from './fixtures'
 
 const SEARCH = 'pages/personalCenter/record/record'
 const CARD = 'pages/personalCenter/record/list/list'
 const INCIDENTS = 'pages/personalCenter/record/serch/serch'
 const ADD = 'pages/personalCenter/record/add/add'
-
-// As a finger would: the list moves up to the bottom, so the screen sees it arrive there once.
-async function scrollToBottom(shown: Locator): Promise<void> {
-  await shown.locator('.screen-scroll').evaluate(async (el) => {
-    el.scrollTop = el.scrollHeight - el.clientHeight - 200
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
-    el.scrollTop = el.scrollHeight
-  })
-}
 
 test('an officer finds 旺财 by its tag, pages through its 17 incidents and records one more', async ({ app, request }) => {
   await signInAs(app, request, '13900139000')

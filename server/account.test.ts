@@ -71,6 +71,17 @@ describe('profile edit', () => {
     expect(h.state.users.find((u) => u.user_id === 10001)).toMatchObject(changed)
     expect(h.state.users.find((u) => u.user_id === 10002)?.nickname).toBe('西湖派出所-周警官')
   })
+
+  it('counts the public profile as shared only when all four of its fields come', async () => {
+    const h = harness()
+    const token = await ownerToken(h)
+    const owner = h.state.users.find((u) => u.user_id === 10001)
+    if (owner) owner.get_base_info = 0
+    await h.post('api/User/editUserInfo', { nickname: '豆豆', headimg: 'https://wx.example.com/a.png' }, token)
+    expect(owner?.get_base_info).toBe(0)
+    await h.post('api/User/editUserInfo', { nickname: '豆豆', headimg: 'https://wx.example.com/a.png', sex: 0, area: '' }, token)
+    expect(owner?.get_base_info).toBe(1)
+  })
 })
 
 describe('registration', () => {

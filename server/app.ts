@@ -11,7 +11,7 @@ import { FAMILIES } from './families'
 import { journalBody, journalHeaders, record } from './journal'
 import { issueCarrierToken } from './login'
 import { mergeRoutes, type Family, type Route } from './routes'
-import { DISTRICT_HEADER } from './seed/pictures'
+import { DISTRICT_HEADER, LABA_ICON } from './seed/pictures'
 import { shopPage } from './shop'
 import { createState, type ForcedReply, type State } from './state'
 import { readDistFile } from './static'
@@ -208,11 +208,16 @@ export function createApp(options: AppOptions): Hono<Env> {
     })
   })
 
-  // Header picture of the district pages, addressed under the API base URL.
-  app.get('/static/admin/img/bg.png', () => {
-    const picture = state.pictures.get(DISTRICT_HEADER)
-    return picture ? new Response(picture.bytes, { headers: { 'content-type': picture.type } }) : envelope({ code: CODE.missing, message: '图片不存在' }, 404)
-  })
+  // Pictures the screens address under the API base URL: the district pages' header, the circle page's modal icon.
+  for (const [path, key] of [
+    ['/static/admin/img/bg.png', DISTRICT_HEADER],
+    ['/static/weapp/icon_laba.png', LABA_ICON],
+  ] as const) {
+    app.get(path, () => {
+      const picture = state.pictures.get(key)
+      return picture ? new Response(picture.bytes, { headers: { 'content-type': picture.type } }) : envelope({ code: CODE.missing, message: '图片不存在' }, 404)
+    })
+  }
 
   for (const [path, title] of [
     ['/shop/wap', '新人专享 · 自动登录'],

@@ -330,6 +330,20 @@ function pagedPosts(ctx: ApiContext, belongs: (p: Post, viewer: number) => boole
   return ok({ list: shown.map((p) => postRecord(ctx.state, p, ctx.origin, viewer)), count: matching.length })
 }
 
+// The viewer's comments, newest first, each as its post's list record holding the comment's text and time.
+function getcommentList(ctx: ApiContext): Reply {
+  const viewer = requireUser(ctx).user_id
+  const page = positiveInt(ctx.fields, 'page', 1)
+  const size = Math.min(positiveInt(ctx.fields, 'pageSize', 10), MAX_PAGE_SIZE)
+  const mine = ctx.state.community.posts
+    .flatMap((post) => post.comments.filter((c) => c.user_id === viewer).map((c) => ({ post, c })))
+    .sort((a, b) => b.c.create_time.localeCompare(a.c.create_time) || b.c.comment_id - a.c.comment_id)
+  const shown = mine.slice((page - 1) * size, page * size)
+  if (shown.length === 0) return refuse(NO_RECORDS, '暂无数据')
+  const list = shown.map(({ post, c }) => ({ ...postRecord(ctx.state, post, ctx.origin, viewer), content: c.content, create_time: c.create_time }))
+  return ok({ list, count: mine.length })
+}
+
 /** Removes the viewer's own comment, wherever it stands. */
 function removeOwnComment(ctx: ApiContext): Reply {
   const user = requireUser(ctx)
@@ -472,6 +486,7 @@ export const circleFamily: Family = {
     'activity/Circle/delComment': { acts: 'user', example: { comment_id: 1011 }, handle: removeOwnComment },
     'activity/Circle/getMeContent': { acts: 'user', handle: (ctx) => pagedPosts(ctx, (p, viewer) => p.user_id === viewer) },
     'activity/Circle/getCollectList': { acts: 'user', handle: (ctx) => pagedPosts(ctx, (p, viewer) => (p.collectors ?? []).includes(viewer)) },
+    'activity/Circle/getcommentList': { acts: 'user', handle: getcommentList },
     'activity/Circle/releaseContent': { acts: 'user', example: { content: '今天天气真好' }, handle: releaseContent },
   },
 }

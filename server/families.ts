@@ -1,6 +1,7 @@
 // Every controller family of the stand-in. A new family is one file, server/<family>.ts, exporting a
 // `Family` (routes, and where it keeps data a state slice declared into `State` with its seed), plus
 // one line here. Its seed data goes to server/seed/<domain>.ts.
+import { activityUserFamily } from './activity-user'
 import { addressFamily } from './address'
 import { articleFamily } from './article'
 import { cancellationFamily } from './cancellation'
@@ -43,6 +44,7 @@ export const FAMILIES: readonly Family[] = [
   petsFamily,
   pettypeFamily,
   circleFamily,
+  activityUserFamily,
   tagFamily,
   commonFamily,
   addressFamily,

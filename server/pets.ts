@@ -301,6 +301,8 @@ export const petsFamily: Family = {
         return ok(undefined, '发送成功')
       },
     },
+    // The signed-in user's own id as the service knows it; the body's `openid` names nobody.
+    'api/pets/userinfo': { acts: 'user', handle: (ctx) => ok({ user_id: requireUser(ctx).user_id }) },
     'api/pets/code': {
       acts: 'user',
       example: {},

@@ -85,6 +85,7 @@ const length = (value: string) => [...value].length
 
 const EDITABLE = ['nickname', 'sign', 'phone', 'headimg', 'sex', 'area'] as const
 type Editable = (typeof EDITABLE)[number]
+const SHARED_PROFILE = ['nickname', 'headimg', 'sex', 'area'] as const
 
 /** The refusal of one edited field, or null when the value will do. */
 function editProblem(ctx: ApiContext, user: User, field: Editable, value: string): string | null {
@@ -117,6 +118,8 @@ function editUserInfo(ctx: ApiContext): Reply {
     if (field === 'sex' || field === 'area') continue
     user[field] = value
   }
+  // The four fields of a shared public profile: the circle page stops asking for it.
+  if (SHARED_PROFILE.every((f) => ctx.fields[f] !== undefined)) user.get_base_info = 1
   return ok(undefined, '修改成功')
 }
 

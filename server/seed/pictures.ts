@@ -12,6 +12,7 @@ import { MEAL_COVERS } from './plans'
 import { DEFAULT_AVATAR } from './users'
 
 export const DISTRICT_HEADER = 'seed/district-bg.png'
+export const LABA_ICON = 'seed/icon-laba.png'
 
 // The seed pets' pictures and the two sides of their vaccine certificates.
 const PETS: [string, [string, string], Motif][] = [
@@ -31,6 +32,7 @@ function specs(): [string, PictureSpec][] {
     ['seed/advert-shop.png', { layout: 'banner', colors: ['#ff758c', '#ff7eb3'], motif: 'bag' }],
     ['seed/banner-pets.png', { layout: 'banner', colors: ['#36d1dc', '#5b86e5'], motif: 'pin' }],
     [DISTRICT_HEADER, { layout: 'header', colors: ['#4facfe', '#2a7de1'], motif: 'house' }],
+    [LABA_ICON, { layout: 'icon', colors: ['#ffd36e', '#ff7a2f'], motif: 'gift' }],
     ['seed/avatar-owner.png', { layout: 'avatar', colors: ['#ff9a5a', '#ff6a3d'], motif: 'dog' }],
     ['seed/avatar-police.png', { layout: 'avatar', colors: ['#4facfe', '#2a7de1'], motif: 'shield' }],
     ['seed/avatar-reviewer.png', { layout: 'avatar', colors: ['#43c6ac', '#1f9e89'], motif: 'book' }],

@@ -1,5 +1,6 @@
 // The community family: classifications, topics and posts in list form, and the feed's paged call.
 import { directPages, type PageSender } from '@/composables/usePagedList'
+import { buildUrl } from '@/platform/screens'
 import { hostedPicture, httpUrl } from '@/utils/picture'
 import { toast } from '@/platform/feedback'
 import { getStorageText } from '@/platform/storage'
@@ -275,3 +276,84 @@ export function loadAdoptions(url: 'api/Pet/getApply' | 'api/Pet/getAdopt', appl
     },
   })
 }
+
+/** Day and month of a "YYYY-MM-DD ..." time: "03" and "5"; both empty when the text is no such time. */
+export function dayAndMonth(createTime: string): { day: string; month: string } {
+  if (!/^\d{4}-\d{2}-\d{2}/.test(createTime)) return { day: '', month: '' }
+  return { day: createTime.slice(8, 10), month: createTime.slice(5, 7).replace(/^0/, '') }
+}
+
+/** A post of a circle page: the list form with its medium, its day and month and its card fields. */
+export interface CirclePost extends PostEntry {
+  /** 1 a picture post, 2 a recording; anything else opens nothing. */
+  type: number | null
+  day: string
+  month: string
+  picture: string
+  /** The clip's checked address; '' for a post without one. */
+  video: string
+  countImg: number
+  /** Tiles the card draws: `imgsList_count` when it is 1 to 9, else 0. */
+  tiles: number
+  /** The first picture's size; null when it is missing or not two positive whole numbers. */
+  size: { wide: number; high: number } | null
+}
+
+/** A size read as a whole number, as the service means it; null unless it is above 0. */
+function wholePositive(value: unknown): number | null {
+  const n = num(value)
+  const whole = n === null ? 0 : Math.trunc(n)
+  return whole > 0 ? whole : null
+}
+
+export function circlePost(raw: unknown): CirclePost | null {
+  const entry = postEntry(raw)
+  const item = record(raw)
+  if (!entry || !item) return null
+  const tiles = num(item.imgsList_count)
+  const wh = record(item.wide_high)
+  const wide = wholePositive(wh?.wide)
+  const high = wholePositive(wh?.high)
+  return {
+    ...entry,
+    type: num(item.attachment_type),
+    ...dayAndMonth(entry.createTime),
+    picture: httpUrl(item.attachment_img_url),
+    video: httpUrl(item.videos),
+    countImg: num(item.count_img) ?? 0,
+    tiles: tiles !== null && Number.isInteger(tiles) && tiles >= 1 && tiles <= 9 ? tiles : 0,
+    size: wide !== null && high !== null ? { wide, high } : null,
+  }
+}
+
+/** The route that opens a circle post; null for a recording (no such screen) or an unknown type. */
+export function circlePostTarget(post: CirclePost): string | null {
+  return post.type === 1 ? buildUrl('/pagesTwo/detail/detail', { content_id: post.id }) : null
+}
+
+/** A user's community face on the circle pages. */
+export interface CircleProfile {
+  userId: string
+  nickname: string
+  avatar: string
+  /** The cover's full address, or '' for the default cover. */
+  cover: string
+  sharedBaseInfo: boolean
+}
+
+export const EMPTY_PROFILE: CircleProfile = { userId: '', nickname: '', avatar: '', cover: '', sharedBaseInfo: true }
+
+export function circleProfile(raw: unknown): CircleProfile | null {
+  const r = record(raw)
+  if (!r) return null
+  return {
+    userId: text(r.user_id),
+    nickname: text(r.nickname),
+    avatar: httpUrl(r.headimg),
+    cover: hostedPicture(r.bgimg),
+    sharedBaseInfo: r.get_base_info === true || num(r.get_base_info) === 1,
+  }
+}
+
+export const OTHER_USERINFO = 'activity/user/getOtherUserinfo'
+export const COMMENT_LIST = 'activity/Circle/getcommentList'

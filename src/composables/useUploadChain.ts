@@ -2,8 +2,9 @@
 // remembers what it uploaded, so a new try uploads only what changed or never got through.
 // The publish forms use the parallel queue below: each picture uploads the moment it is picked.
 import { ref, type Ref } from 'vue'
-import { showModal, toast } from '@/platform/feedback'
-import { pictureFile, type PictureRef } from '@/platform/media'
+import { showActionSheet, showModal, toast } from '@/platform/feedback'
+import { pickPictures, pictureFile, type PictureRef, type PictureSource } from '@/platform/media'
+import { hostedPicture, httpUrl } from '@/utils/picture'
 import { isEnvelope, codeIs, replyMessage } from '@/utils/reply'
 import { uploadedAddress, uploadImg, type UploadReply } from '@/utils/upload'
 
@@ -156,4 +157,31 @@ export function useUploadQueue(options: UploadQueueOptions): UploadQueue {
   }
 
   return { pictures, running, room, add, remove, settle, close: () => void (closed = true) }
+}
+
+/** What became of a one-picture change (the avatar, a cover). */
+export type OnePictureOutcome = { kind: 'none' } | { kind: 'failed' } | { kind: 'uploaded'; key: string; url: string }
+
+const ONE_PICTURE_SOURCES: PictureSource[] = ['album', 'camera']
+
+/**
+ * The avatar and cover changes: a sheet of album or camera, one picture, uploaded without extra
+ * fields. `none` when the person backs out; `failed` unless the upload gives a key.
+ */
+export async function pickAndUploadOnePicture(): Promise<OnePictureOutcome> {
+  const index = await showActionSheet(['从相册中选择', '拍照'])
+  const source = index === null ? undefined : ONE_PICTURE_SOURCES[index]
+  if (!source) return { kind: 'none' }
+  const [picture] = await pickPictures({ count: 1, source })
+  const file = picture ? pictureFile(picture) : null
+  if (!file) return { kind: 'none' }
+  let reply: UploadReply
+  try {
+    reply = await uploadImg({ file, fileName: file.name })
+  } catch {
+    return { kind: 'failed' }
+  }
+  const key = uploadedAddress(reply, 'url')
+  if (!key) return { kind: 'failed' }
+  return { kind: 'uploaded', key, url: httpUrl(reply.data?.all_url) || hostedPicture(key) }
 }

@@ -2,7 +2,7 @@
 // and paying an order. The browser stand-in asks the person in a small sheet and answers from dev
 // settings; a confirmed payment is told to the stand-in service as the pay provider would.
 import { settings } from '@/settings'
-import { showModal } from './feedback'
+import { showActionSheet, showModal } from './feedback'
 
 export interface WeChatUserInfo {
   nickName: string
@@ -27,6 +27,16 @@ export interface PayRequest {
   amount: string
 }
 
+/** What a person shares of their public profile; gender 1 male, 2 female, 0 not given. */
+export interface SharedProfile {
+  nickName: string
+  avatarUrl: string
+  gender: number
+  city: string
+}
+
+export type ProfileShare = { kind: 'shared'; profile: SharedProfile } | { kind: 'cancelled' } | { kind: 'denied' }
+
 export type PayOutcome = { status: 'paid' } | { status: 'cancelled' } | { status: 'failed'; message: string }
 
 export interface WeChatPlugin {
@@ -39,6 +49,8 @@ export interface WeChatPlugin {
   requestSubscribeMessage(templateIds: string[]): Promise<Record<string, 'accept' | 'reject'>>
   /** Pays an order; resolves with what became of it, never rejects. */
   pay(request: PayRequest): Promise<PayOutcome>
+  /** Asks the person to share nickname, avatar, gender and city; never rejects. */
+  shareProfile(): Promise<ProfileShare>
 }
 
 const DEV_KEY = 'kalvi-dev:wechat'
@@ -101,6 +113,13 @@ export const browserWeChat: WeChatPlugin = {
     const answer = await showModal({ title: '订阅消息', content: '是否允许发送订阅消息？' })
     const verdict = answer.confirm ? ('accept' as const) : ('reject' as const)
     return Object.fromEntries(templateIds.map((id) => [id, verdict]))
+  },
+  async shareProfile() {
+    const a = devAccount()
+    const choice = await showActionSheet([`分享公开信息（${a.nickName}）`, '拒绝'])
+    if (choice === null) return { kind: 'cancelled' }
+    if (choice !== 0) return { kind: 'denied' }
+    return { kind: 'shared', profile: { nickName: a.nickName, avatarUrl: a.avatarUrl, gender: 0, city: '' } }
   },
   async pay({ orderSn, amount }) {
     const { askToPay } = await import('./wechat-pay-sheet')

@@ -4,7 +4,7 @@ import type { PhoneDriver } from '@/platform/device'
 import type { ConnectEvent, NotificationEvent, NotificationEventType, PushPlugin } from '@/platform/push'
 import type { OneKeyPlugin, OneKeyResult, OneKeyUIConfig } from '@/platform/one-key'
 import type { UpdateDriver } from '@/platform/update'
-import type { MiniProgramLaunch, PayOutcome, PayRequest, WeChatPlugin, WeChatUserInfo } from '@/platform/wechat'
+import type { MiniProgramLaunch, PayOutcome, PayRequest, ProfileShare, WeChatPlugin, WeChatUserInfo } from '@/platform/wechat'
 
 export class FakePush implements PushPlugin {
   calls: string[] = []
@@ -107,6 +107,13 @@ export class FakeWeChat implements WeChatPlugin {
   async pay(request: PayRequest): Promise<PayOutcome> {
     this.payments.push(request)
     return this.payOutcomes.shift() ?? { status: 'paid' }
+  }
+  /** What the person does with the profile-sharing sheet. */
+  profileShare: ProfileShare = { kind: 'shared', profile: { nickName: '分享的昵称', avatarUrl: 'https://img.example.test/shared.png', gender: 2, city: '杭州' } }
+  profileAsks = 0
+  async shareProfile(): Promise<ProfileShare> {
+    this.profileAsks++
+    return this.profileShare
   }
 }
 

@@ -1,0 +1,87 @@
+// What both circle pages do: the profile straight from the service with the token, and the two
+// tabs (posts, the viewer's comments), each paged on from page 1 up to the service's `count`.
+import { computed, reactive, ref } from 'vue'
+import { circlePost, circleProfile, COMMENT_LIST, contentPages, OTHER_USERINFO, type CirclePost, type CircleProfile } from '@/api/circle'
+import { getStorageText } from '@/platform/storage'
+import { postDirectJson } from '@/utils/direct'
+import { directPages, usePagedList, type PagedList } from './usePagedList'
+import { codeIs, replyData } from '@/utils/reply'
+import { KEYS } from '@/utils/session'
+
+export type CircleTab = 0 | 2
+
+export type ProfileAnswer = { kind: 'profile'; profile: CircleProfile } | { kind: 'refused'; body: unknown } | { kind: 'lost' }
+
+const PAGE_SIZE = 10
+
+function tokenHeader(): Record<string, string> {
+  return { token: getStorageText(KEYS.token) }
+}
+
+/** The named user's profile; a -1004 has already run the layer's step when this answers. */
+export async function requestCircleProfile(userId: string): Promise<ProfileAnswer> {
+  let body: unknown
+  try {
+    body = await postDirectJson(OTHER_USERINFO, { user_id: userId }, tokenHeader())
+  } catch {
+    // No answer, or a -1004 whose step has run.
+    return { kind: 'lost' }
+  }
+  const profile = codeIs(body, 1000) ? circleProfile(replyData({ data: body })) : null
+  return profile ? { kind: 'profile', profile } : { kind: 'refused', body }
+}
+
+export interface CirclePageOptions {
+  /** Whose posts tab 0 lists. */
+  userId: () => string
+  /** Whether the posts request carries the token too. */
+  postsWithToken: boolean
+}
+
+export function useCirclePage(options: CirclePageOptions) {
+  const lists: Record<CircleTab, PagedList<CirclePost>> = {
+    0: usePagedList<CirclePost>({
+      send: contentPages(() => ({ user_id: options.userId() }), options.postsWithToken ? tokenHeader : undefined),
+      pageSize: PAGE_SIZE,
+      end: 'count',
+      refused: 'end',
+      entry: circlePost,
+    }),
+    // The service takes the commenter from the token.
+    2: usePagedList<CirclePost>({
+      send: directPages(COMMENT_LIST, () => ({}), tokenHeader),
+      pageSize: PAGE_SIZE,
+      end: 'count',
+      refused: 'end',
+      entry: circlePost,
+    }),
+  }
+  const currentTab = ref<CircleTab>(0)
+  const started = reactive<Record<CircleTab, boolean>>({ 0: false, 2: false })
+  const current = computed(() => lists[currentTab.value])
+
+  function start(tab: CircleTab): void {
+    if (started[tab]) return
+    started[tab] = true
+    lists[tab].reset()
+  }
+
+  return {
+    posts: lists[0],
+    comments: lists[2],
+    currentTab,
+    current,
+    started,
+    /** Whether a tab's first page has come. */
+    arrived: (tab: CircleTab) => lists[tab].page.value > 1,
+    loadCurrentTab: () => start(currentTab.value),
+    /** A tab is loaded the first time it is chosen only. */
+    chooseTab(tab: CircleTab): void {
+      currentTab.value = tab
+      start(tab)
+    },
+    reachBottom(): void {
+      if (started[currentTab.value]) current.value.loadMore()
+    },
+  }
+}
