@@ -5,7 +5,7 @@ import 'vant/es/style/base.css'
 import './styles.css'
 import App from './App.vue'
 import { $getTimestamp, constructUpdateClients, onLaunch } from './app'
-import { registry } from './registry'
+import { loadScreenTable, registry } from './registry'
 import { afterNextFrame, installRegistry } from './platform/screens'
 import { answersAhead } from './platform/http'
 import { $ajax } from './utils/ajax'
@@ -34,8 +34,12 @@ function mountApp(): void {
   app.mount('#app')
 
   void startApp()
-  // The native services start once the first screen is drawn; nothing on it waits for them.
-  afterNextFrame(onLaunch)
+  // The native services start once the first screen is drawn; nothing on it waits for them. The
+  // table of the other screens comes then too, so that a tap does not wait for it.
+  afterNextFrame(() => {
+    onLaunch()
+    loadScreenTable().catch(() => undefined)
+  })
 }
 
 void answersAhead(FIRST_MOUNT_WAIT_MS).then(mountApp)

@@ -151,13 +151,15 @@ describe('home tab: layout', () => {
     expect(titles().slice(0, 4)).toEqual(first)
   })
 
-  it('asks for updates only once the news has its place', async () => {
+  it('asks for updates only once the news has its place and is drawn', async () => {
     scriptHome()
     const held = platform.http.hold(GRID)
     await mountHome()
     expect(platform.http.to(HOT_UPDATE)).toHaveLength(0)
     held.release()
     await flush()
+    expect(platform.http.to(HOT_UPDATE)).toHaveLength(0)
+    await framesDrawn()
     expect(platform.http.to(HOT_UPDATE)).toHaveLength(1)
   })
 
