@@ -1,3 +1,6 @@
+// First: it sends the home tab's requests; the build also loads it as a script of its own, ahead of
+// this one, so that they leave before the rest of the app has even arrived.
+import './ahead'
 import { createApp } from 'vue'
 // The control kit's base rules and variables apply from the first frame, not from its first control;
 // our own stylesheet comes after them, so that its font is the app's.
@@ -12,11 +15,9 @@ import { $ajax } from './utils/ajax'
 import { isLogin } from './utils/session'
 import { settings } from './settings'
 import { installControls } from './components'
-import { sendHomeRequestsAhead } from './pages/main/preload'
 import { startApp } from './start'
 
-// The entry screen's answers are on their way while the framework starts.
-sendHomeRequestsAhead()
+// The entry screen's answers are on their way (the first script sent them) while the framework starts.
 constructUpdateClients()
 installRegistry(registry)
 
