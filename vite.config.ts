@@ -13,6 +13,16 @@ function firstScript(): Plugin {
     config: () => ({
       build: { rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), ahead: fileURLToPath(new URL('./src/ahead.ts', import.meta.url)) } } },
     }),
+    // The first screen runs most of these two on load: compiled eagerly, off the main thread, while
+    // they stream in, rather than function by function on first call.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
