@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flush, mountScreen, platform, type ScriptedReply } from '@/testing'
+import { flush, framesDrawn, mountScreen, platform, type ScriptedReply } from '@/testing'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/screens'
 import { settings } from '@/settings'
 import { dropUnclaimedAnswers } from '@/platform/http'
@@ -11,11 +11,6 @@ async function mountHome(): ReturnType<typeof mountScreen> {
   const screen = await mountScreen('pages/main/main')
   await framesDrawn()
   return screen
-}
-
-async function framesDrawn(): Promise<void> {
-  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-  await flush()
 }
 
 describe('home tab: loading', () => {
