@@ -1,11 +1,42 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 
 const service = process.env.KALVI_SERVICE ?? 'http://127.0.0.1:8080'
 
+// The app's first script is built as an entry of its own and loaded ahead of the app's script: it
+// is small and starts the first screen's requests while the rest is still arriving.
+function firstScript(): Plugin {
+  return {
+    name: 'first-script',
+    apply: 'build',
+    config: () => ({
+      build: { rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), ahead: fileURLToPath(new URL('./src/ahead.ts', import.meta.url)) } } },
+    }),
+    // The first screen runs most of these two on load: compiled eagerly, off the main thread, while
+    // they stream in, rather than function by function on first call.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+        }
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.name === 'ahead')
+        if (!chunk) return []
+        return [{ tag: 'script', attrs: { type: 'module', crossorigin: true, src: `/${chunk.fileName}` }, injectTo: 'head-prepend' }]
+      },
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
+    firstScript(),
     vue({
       template: {
         compilerOptions: { isCustomElement: () => false },

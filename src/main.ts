@@ -1,3 +1,6 @@
+// First: it sends the home tab's requests; the build also loads it as a script of its own, ahead of
+// this one, so that they leave before the rest of the app has even arrived.
+import './ahead'
 import { createApp } from 'vue'
 // The control kit's base rules and variables apply from the first frame, not from its first control;
 // our own stylesheet comes after them, so that its font is the app's.
@@ -5,18 +8,16 @@ import 'vant/es/style/base.css'
 import './styles.css'
 import App from './App.vue'
 import { $getTimestamp, constructUpdateClients, onLaunch } from './app'
-import { registry } from './registry'
+import { loadScreenTable, registry } from './registry'
 import { afterNextFrame, installRegistry } from './platform/screens'
 import { answersAhead } from './platform/http'
 import { $ajax } from './utils/ajax'
 import { isLogin } from './utils/session'
 import { settings } from './settings'
 import { installControls } from './components'
-import { sendHomeRequestsAhead } from './pages/main/preload'
 import { startApp } from './start'
 
-// The entry screen's answers are on their way while the framework starts.
-sendHomeRequestsAhead()
+// The entry screen's answers are on their way (the first script sent them) while the framework starts.
 constructUpdateClients()
 installRegistry(registry)
 
@@ -34,8 +35,12 @@ function mountApp(): void {
   app.mount('#app')
 
   void startApp()
-  // The native services start once the first screen is drawn; nothing on it waits for them.
-  afterNextFrame(onLaunch)
+  // The native services start once the first screen is drawn; nothing on it waits for them. The
+  // table of the other screens comes then too, so that a tap does not wait for it.
+  afterNextFrame(() => {
+    onLaunch()
+    loadScreenTable().catch(() => undefined)
+  })
 }
 
 void answersAhead(FIRST_MOUNT_WAIT_MS).then(mountApp)

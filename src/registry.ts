@@ -109,27 +109,35 @@ type Loader = () => Promise<{ default: Component }>
 
 // Screens load lazily, one chunk per route, so the first screen does not grow with the app. The
 // entry screen comes with the app's own code: it is drawn first, and fetching it after would wait.
-const screens = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  './pagesTwo/**/*.vue',
-  './pagesTh/**/*.vue',
-  '!./pages/main/main.vue',
-])
+// The table of the other screens' chunks is itself a chunk: the first screen never needs it.
+let table: Promise<Record<string, Loader>> | null = null
 
-function loaderFor(file: string): Loader | undefined {
+export function loadScreenTable(): Promise<Record<string, Loader>> {
+  // A failed fetch is tried again by the next screen that is opened.
+  table ??= import('./screen-table').then(
+    (m) => m.screens,
+    (e: unknown) => {
+      table = null
+      throw e
+    },
+  )
+  return table
+}
+
+async function loaderFor(file: string): Promise<Loader | undefined> {
   if (file === ENTRY_ROUTE) return () => Promise.resolve({ default: HomeScreen })
-  return (screens as Record<string, Loader>)[`./${file}.vue`]
+  return (await loadScreenTable())[`./${file}.vue`]
 }
 
 export const registry: ScreenRegistry = {
   entries: routes,
   async load(route) {
-    const loader = loaderFor(route)
+    const loader = await loaderFor(route)
     return loader ? (await loader()).default : PendingScreen
   },
   async loadOverlay(route, name) {
     const folder = route.split('/').slice(0, -1).join('/')
-    const loader = loaderFor(`${folder}/${name}`)
+    const loader = await loaderFor(`${folder}/${name}`)
     return loader ? (await loader()).default : null
   },
 }

@@ -21,13 +21,7 @@ export interface ArticleListItem {
   create_time: string
 }
 
-/** Position codes of the picture slots. */
-export const SLOT_CODES = {
-  carousel: 'AUfJTgaE',
-  grid: 'Abr3ekJC',
-  advert: 'AVraqY7Z',
-  petsBanner: 'AhrY2Jt8',
-} as const
+export { SLOT_CODES } from './slots'
 
 export interface SlotEntry {
   /** A checked picture address, or '' when the service gave none usable. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountScreen, platform } from '@/testing'
+import { framesDrawn, mountScreen, platform } from '@/testing'
 import { HOT_UPDATE, RECOMMENDS, scriptHome, signIn } from '@/pages/main/home-fixture'
 // The update dialog loads on demand; loaded here, it is in place as soon as an offer is made.
 import '@/pages/main/UpdateDialog.vue'
@@ -15,6 +15,7 @@ describe('update check of the home tab', () => {
     platform.update.version = '1.1.3'
     scriptHome()
     const screen = await mountScreen('pages/main/main')
+    await framesDrawn()
     const sent = platform.http.last(HOT_UPDATE)!
     expect(sent.headers).toEqual({ 'content-type': 'application/json' })
     expect(sent.body).toEqual({ version: '1.1.3' })
@@ -47,6 +48,7 @@ describe('update check of the home tab', () => {
     scriptHome()
     platform.http.on(HOT_UPDATE, reply)
     const screen = await mountScreen('pages/main/main')
+    await framesDrawn()
     expect(screen.find('.update').exists()).toBe(false)
     expect(platform.feedback.titles()).toEqual([])
   })
@@ -54,6 +56,7 @@ describe('update check of the home tab', () => {
   it('offers a newer version; "暂不更新" closes the offer', async () => {
     offerUpdate()
     const screen = await mountScreen('pages/main/main')
+    await framesDrawn()
     const dialog = screen.find('.update')
     expect(dialog.isVisible()).toBe(true)
     expect(dialog.find('.update-title').text()).toBe('温馨提示')
@@ -73,6 +76,7 @@ describe('update check of the home tab', () => {
     platform.http.downloadReply = download
     platform.update.accept = accept
     const screen = await mountScreen('pages/main/main')
+    await framesDrawn()
     await screen.tap('立即更新')
     expect(screen.find('.update').isVisible()).toBe(false)
     expect(platform.http.downloads).toEqual([{ url: 'https://updates.test/kalvi-1.2.0.wgt' }])

@@ -29,6 +29,12 @@ export async function flush(): Promise<void> {
   throw new Error(`flush: the app was still busy after ${FLUSH_ROUNDS} rounds`)
 }
 
+/** Lets the next frame be drawn and the work that waits for it run, then flushes. */
+export async function framesDrawn(): Promise<void> {
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await flush()
+}
+
 let host: VueWrapper | null = null
 
 export function unmountHost(): void {

@@ -2,11 +2,11 @@
 import { request as httpRequest, type HttpResponse } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
 import { currentRoute, navigateTo } from '@/platform/screens'
-import { getStorage, getStorageText } from '@/platform/storage'
-import { settings } from '@/settings'
-import { dropRejectedSession, KEY_LOGIN_ROUTE, KEYS } from './session'
+import { ajaxHttpRequest } from './ajax-request'
+import { dropRejectedSession, KEY_LOGIN_ROUTE } from './session'
 import { codeIs } from './reply'
-import { isExitsVariable } from './value'
+
+export { apiUrl } from './ajax-request'
 
 /** The reply envelope of the service. Callers narrow `data` to the shape of their endpoint. */
 export interface ReplyEnvelope<T = unknown> {
@@ -34,22 +34,6 @@ export interface AjaxOptions {
 }
 
 export const NETWORK_FAILED = '网络请求失败'
-
-export function apiUrl(url: string): string {
-  return url.includes('https://') || url.includes('http://') ? url : settings.apiBase + url
-}
-
-interface AreaInfo {
-  id?: unknown
-}
-
-function areaHeaders(): { province: string; city: string; area: string } {
-  const loc = getStorage(KEYS.userLocation)
-  if (!isExitsVariable(loc) || typeof loc !== 'object' || loc === null) return { province: '', city: '', area: '' }
-  const rec = loc as { province_info?: AreaInfo; city_info?: AreaInfo; area_info?: AreaInfo }
-  const id = (a?: AreaInfo) => (a?.id === undefined || a.id === null ? '' : String(a.id))
-  return { province: id(rec.province_info), city: id(rec.city_info), area: id(rec.area_info) }
-}
 
 const KEY_LOGIN_SCREEN = KEY_LOGIN_ROUTE.slice(1)
 let signInOpening = false
@@ -80,18 +64,7 @@ export class AjaxFailure extends Error {
 
 /** The promise form of `$ajax`, for chains: rejects with `AjaxFailure` where `$ajax` calls no `success`. */
 export function ajaxReply(options: AjaxRequest): Promise<AjaxResponse> {
-  const method = isExitsVariable(options.method) ? String(options.method) : 'POST'
-  const area = areaHeaders()
-  const body: Record<string, unknown> = { ...(options.data ?? {}), ish: 1 }
-  const userId = getStorage(KEYS.userId)
-  if (getStorageText(KEYS.userId) !== '') body.user_id = userId
-  const headers = {
-    token: getStorageText(KEYS.token),
-    'province-code': area.province,
-    'city-code': area.city,
-    'area-code': area.area,
-  }
-  return httpRequest({ url: apiUrl(options.url), method, headers, body: { kind: 'json', data: body } }).then(
+  return httpRequest(ajaxHttpRequest(options)).then(
     (res: HttpResponse) => {
       if (endRejectedSession(res.data)) throw new AjaxFailure('signedOut')
       return res

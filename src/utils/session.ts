@@ -2,24 +2,9 @@
 import { showToast } from '@/platform/feedback'
 import { navigateTo, redirectTo } from '@/platform/screens'
 import { getStorageText, setStorage } from '@/platform/storage'
+import { KEYS } from './keys'
 
-export const KEYS = {
-  token: 'token',
-  userId: 'user_id',
-  openid: 'openid',
-  phone: 'phone',
-  loginToken: 'login_token',
-  registrationID: 'registrationID',
-  wgtVersion: 'wgtVersion',
-  userLocation: 'user_localtion',
-  timestampIn: 'timestampIn',
-  timestampOut: 'timestampOut',
-  code: 'code',
-  addressId: 'address_id',
-  isChecked: 'isChecked',
-  salesLogin: 'sales_login',
-  userInfo: 'user_Info',
-} as const
+export { KEYS }
 
 export const KEY_LOGIN_ROUTE = '/pages/keyLogin/keyLogin'
 

@@ -1,16 +1,23 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flush, mountScreen, platform, type ScriptedReply } from '@/testing'
+import { flush, framesDrawn, mountScreen, platform, type ScriptedReply } from '@/testing'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/screens'
 import { settings } from '@/settings'
 import { dropUnclaimedAnswers } from '@/platform/http'
 import { sendHomeRequestsAhead } from './preload'
 import { ADVERT, CAROUSEL, GRID, GRID_LINKS, HOT_UPDATE, INFO, LOAD_PATHS, RECOMMEND, RECOMMENDS, article, newsPages, newsPagesSent, scriptHome, signIn } from './home-fixture'
 
+/** The home tab, with its first frame drawn: the entries below the fold come after it. */
+async function mountHome(): ReturnType<typeof mountScreen> {
+  const screen = await mountScreen('pages/main/main')
+  await framesDrawn()
+  return screen
+}
+
 describe('home tab: loading', () => {
   it('asks for its blocks on load in order, then the news, with the bodies of each call', async () => {
     signIn()
     scriptHome()
-    const screen = await mountScreen('pages/main/main')
+    const screen = await mountHome()
     const order = platform.http.sent.map((r) => r.path).filter((p) => p !== HOT_UPDATE)
     expect(order).toEqual([...LOAD_PATHS, RECOMMENDS])
     const bodies = Object.fromEntries(platform.http.sent.map((r) => [r.path, r.body]))
@@ -44,7 +51,7 @@ describe('home tab: loading', () => {
 
   it('loads for a signed-out user too, without a user id', async () => {
     scriptHome()
-    const screen = await mountScreen('pages/main/main')
+    const screen = await mountHome()
     expect(platform.http.last(CAROUSEL)?.body).toEqual({ position_code: 'AUfJTgaE', ish: 1 })
     expect(platform.http.last(INFO)?.body).toEqual({ openid: '', ish: 1 })
     expect(screen.top().findAll('.news-entry')).toHaveLength(10)
@@ -53,7 +60,7 @@ describe('home tab: loading', () => {
   it('pages on while a page has 8 or more entries and asks nothing after a shorter one', async () => {
     scriptHome()
     platform.http.on(RECOMMENDS, newsPages(10, 8, 7))
-    const screen = await mountScreen('pages/main/main')
+    const screen = await mountHome()
     await screen.reachBottom()
     await screen.reachBottom()
     await screen.reachBottom()
@@ -66,7 +73,7 @@ describe('home tab: loading', () => {
 
   it('keeps the page after a failed page, so the next bottom asks for it again', async () => {
     scriptHome()
-    const screen = await mountScreen('pages/main/main')
+    const screen = await mountHome()
     platform.http.once(RECOMMENDS, { body: { code: -1, message: '服务繁忙' } })
     await screen.reachBottom()
     expect(platform.feedback.lastToast()).toEqual({ title: '服务繁忙', icon: 'none', duration: 1500 })
@@ -78,7 +85,7 @@ describe('home tab: loading', () => {
   it('reloads page 1 on every return and pages again after the end was reached', async () => {
     scriptHome()
     platform.http.on(RECOMMENDS, newsPages(10, 3))
-    const screen = await mountScreen('pages/main/main')
+    const screen = await mountHome()
     await screen.reachBottom()
     await screen.reachBottom()
     expect(newsPagesSent()).toEqual([1, 2])
@@ -98,7 +105,7 @@ describe('home tab: loading', () => {
 
   it('drops a page that answers after the list was reloaded, and asks nothing while a page is on its way', async () => {
     scriptHome()
-    const screen = await mountScreen('pages/main/main')
+    const screen = await mountHome()
     const held = platform.http.hold(RECOMMENDS)
     await screen.reachBottom()
     await screen.reachBottom()
@@ -120,27 +127,41 @@ describe('home tab: layout', () => {
   it.each([GRID, ADVERT])('draws the news only once %s has answered, so that it is never pushed down', async (path) => {
     scriptHome()
     const held = platform.http.hold(path)
-    const screen = await mountScreen('pages/main/main')
+    const screen = await mountHome()
     expect(screen.top().findAll('.news-entry')).toHaveLength(0)
     held.release()
     await flush()
+    await framesDrawn()
     expect(screen.top().findAll('.news-entry')).toHaveLength(10)
   })
 
-  it('asks for updates only once the news has its place', async () => {
+  it('draws the entries that can be above the fold first, and the rest after that frame, in order', async () => {
+    scriptHome()
+    const screen = await mountScreen('pages/main/main')
+    const titles = () => screen.top().findAll('.news-title').map((t) => t.text())
+    const first = titles()
+    expect(first).toHaveLength(4)
+    await framesDrawn()
+    expect(titles()).toHaveLength(10)
+    expect(titles().slice(0, 4)).toEqual(first)
+  })
+
+  it('asks for updates only once the news has its place and is drawn', async () => {
     scriptHome()
     const held = platform.http.hold(GRID)
-    await mountScreen('pages/main/main')
+    await mountHome()
     expect(platform.http.to(HOT_UPDATE)).toHaveLength(0)
     held.release()
     await flush()
+    expect(platform.http.to(HOT_UPDATE)).toHaveLength(0)
+    await framesDrawn()
     expect(platform.http.to(HOT_UPDATE)).toHaveLength(1)
   })
 
   it('draws the news when the grid and the advert fail too', async () => {
     scriptHome()
     platform.http.on(GRID, { fail: true }).on(ADVERT, { text: 'oops', status: 500 })
-    const screen = await mountScreen('pages/main/main')
+    const screen = await mountHome()
     expect(screen.top().findAll('.news-entry')).toHaveLength(10)
   })
 })
@@ -150,7 +171,7 @@ describe('home tab: requests sent ahead at start', () => {
     signIn()
     scriptHome()
     sendHomeRequestsAhead()
-    const screen = await mountScreen('pages/main/main')
+    const screen = await mountHome()
     dropUnclaimedAnswers()
     // The news leaves first; each call goes out once, with the body the screen itself sends.
     expect(platform.http.sent.map((r) => r.path).filter((p) => p !== HOT_UPDATE)).toEqual([RECOMMENDS, ...LOAD_PATHS])
@@ -169,7 +190,7 @@ describe('home tab: requests sent ahead at start', () => {
     scriptHome()
     sendHomeRequestsAhead()
     signIn()
-    await mountScreen('pages/main/main')
+    await mountHome()
     expect(platform.http.to(RECOMMENDS).map((r) => r.body)).toEqual([
       { page: 1, pageSize: 10, ish: 1 },
       { page: 1, pageSize: 10, ish: 1, user_id: 7 },
@@ -181,7 +202,7 @@ describe('home tab: requests sent ahead at start', () => {
     scriptHome()
     platform.http.on(RECOMMENDS, { body: { code: -1, message: '服务繁忙' } })
     sendHomeRequestsAhead()
-    await mountScreen('pages/main/main')
+    await mountHome()
     expect(platform.http.to(RECOMMENDS)).toHaveLength(1)
     expect(platform.feedback.lastToast()?.title).toBe('服务繁忙')
   })
@@ -216,7 +237,7 @@ describe('home tab: controls', () => {
     'a grid link %j opens nothing',
     async (link) => {
       scriptHome({ grid: Array.from({ length: 5 }, (_, i) => ({ path: 'https://img.test/g.png', title: `入口${i}`, link })) })
-      const screen = await mountScreen('pages/main/main')
+      const screen = await mountHome()
       await screen.tap(screen.top().findAll('.grid-entry')[4])
       expect(screen.routes()).toEqual(['pages/main/main'])
     },
@@ -224,7 +245,7 @@ describe('home tab: controls', () => {
 
   it('hides the advert when its key is empty', async () => {
     scriptHome({ advertPath: '' })
-    const screen = await mountScreen('pages/main/main')
+    const screen = await mountHome()
     expect(screen.find('.advert').exists()).toBe(false)
   })
 
@@ -244,14 +265,14 @@ describe('home tab: controls', () => {
     signIn()
     platform.store.setItem('phone', JSON.stringify('138 0013&8000'))
     scriptHome()
-    const screen = await mountScreen('pages/main/main')
+    const screen = await mountHome()
     await screen.tap('.advert')
     expect(platform.browser.opened).toEqual([`${settings.shopBase}/wap/#/pages/auto_Login/autoLogin?phone=138%200013%268000`])
   })
 
   it.each(['', '猫 & 狗', '100%?#x=1'])('search with %j hands the keyword over as typed', async (word) => {
     scriptHome()
-    const screen = await mountScreen('pages/main/main')
+    const screen = await mountHome()
     await screen.type('.search-input', word)
     await screen.tap('搜索')
     expect(screen.route()).toBe('pagesTwo/searchcont/searchcont')
@@ -271,7 +292,7 @@ describe('home tab: controls', () => {
 
   it('a carousel tap stays on the home tab', async () => {
     scriptHome()
-    const screen = await mountScreen('pages/main/main')
+    const screen = await mountHome()
     await screen.tap('.carousel-picture')
     expect(screen.routes()).toEqual(['pages/main/main'])
   })
@@ -279,7 +300,7 @@ describe('home tab: controls', () => {
   it.each([true, false])('the top-bar picture launches the mini program (share service found: %s)', async (found) => {
     platform.wechat.hasShareService = found
     scriptHome()
-    const screen = await mountScreen('pages/main/main')
+    const screen = await mountHome()
     await screen.tap('.scan')
     expect(platform.wechat.launches).toEqual(
       found ? [{ id: settings.miniProgramId, path: 'pagesTwo/nopage/nopage?codeResult=', type: 0 }] : [],
@@ -299,7 +320,7 @@ describe('home tab: bad answers', () => {
   ])('survives %s on every call, with the blocks left empty', async (_, reply, toast) => {
     signIn()
     for (const path of [...LOAD_PATHS, RECOMMENDS, HOT_UPDATE]) platform.http.on(path, reply)
-    const screen = await mountScreen('pages/main/main')
+    const screen = await mountHome()
     await screen.reachBottom()
     expect(screen.top().findAll('.carousel-picture')).toHaveLength(0)
     expect(screen.top().findAll('.grid-entry')).toHaveLength(0)
@@ -313,7 +334,7 @@ describe('home tab: bad answers', () => {
 
   it('keeps what it shows when a reload fails', async () => {
     scriptHome()
-    const screen = await mountScreen('pages/main/main')
+    const screen = await mountHome()
     platform.http.on(RECOMMENDS, { fail: true })
     await navigateTo('/pages/blank/blank?id=1')
     await navigateBack(1)
@@ -327,7 +348,7 @@ describe('home tab: bad answers', () => {
       .reply(CAROUSEL, 1000, [{ path: 'javascript:alert(1)' }, { path: 'https://img.test/ok.png' }, 'junk', null])
       .reply(GRID, 1000, [{ path: 'data:image/svg+xml,<svg/>', title: '入口', link: '' }])
       .reply(RECOMMENDS, 1000, [{ ...article(1), photo: 'javascript:alert(1)' }, { title: '没有编号' }])
-    const screen = await mountScreen('pages/main/main')
+    const screen = await mountHome()
     expect(screen.top().findAll('.carousel-picture').map((i) => i.attributes('src'))).toEqual(['https://img.test/ok.png'])
     expect(screen.find('.grid-entry img').exists()).toBe(false)
     expect(screen.find('.grid-title').text()).toBe('入口')

@@ -1,11 +1,12 @@
 // The home tab's first requests, sent while the app is still starting, so that their answers are on
 // their way before the framework mounts. Each goes through the request layer exactly as the screen
 // sends it; the screen's own identical request then takes that answer instead of sending again.
-import { SLOT_CODES } from '@/api/information'
-import { sendAhead } from '@/platform/http'
+// Nothing here loads the framework: the entry's first script sends them before the rest is in.
+import { SLOT_CODES } from '@/api/slots'
+import { request, sendAhead } from '@/platform/http'
 import { getStorage } from '@/platform/storage'
-import { $ajax } from '@/utils/ajax'
-import { KEYS } from '@/utils/session'
+import { ajaxHttpRequest, type AjaxCall } from '@/utils/ajax-request'
+import { KEYS } from '@/utils/keys'
 
 export const HOME_URLS = {
   news: 'api/Information/getRecommends',
@@ -20,12 +21,13 @@ export const NEWS_PAGE_SIZE = 10
 
 /** The news first: it is what the screen waits for. Then the load requests in the screen's order. */
 export function sendHomeRequestsAhead(): void {
+  const send = (call: AjaxCall) => void request(ajaxHttpRequest(call))
   sendAhead(() => {
-    $ajax({ url: HOME_URLS.news, data: { page: 1, pageSize: NEWS_PAGE_SIZE } })
-    $ajax({ url: HOME_URLS.info, data: { openid: getStorage(KEYS.openid) } })
-    $ajax({ url: HOME_URLS.advert, data: { position_code: SLOT_CODES.advert } })
-    $ajax({ url: HOME_URLS.carousel, data: { position_code: SLOT_CODES.carousel } })
-    $ajax({ url: HOME_URLS.grid, data: { position_code: SLOT_CODES.grid } })
-    $ajax({ url: HOME_URLS.recommend, data: { openid: getStorage(KEYS.openid) } })
+    send({ url: HOME_URLS.news, data: { page: 1, pageSize: NEWS_PAGE_SIZE } })
+    send({ url: HOME_URLS.info, data: { openid: getStorage(KEYS.openid) } })
+    send({ url: HOME_URLS.advert, data: { position_code: SLOT_CODES.advert } })
+    send({ url: HOME_URLS.carousel, data: { position_code: SLOT_CODES.carousel } })
+    send({ url: HOME_URLS.grid, data: { position_code: SLOT_CODES.grid } })
+    send({ url: HOME_URLS.recommend, data: { openid: getStorage(KEYS.openid) } })
   })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flush, mountScreen, pictureFixture, platform, signIn, type ScreenHandle, type ScriptedReply } from '@/testing'
+import { flush, framesDrawn, mountScreen, pictureFixture, platform, signIn, type ScreenHandle, type ScriptedReply } from '@/testing'
 import { getCurrentPages } from '@/platform/screens'
 
 const ROUTE = 'pagesTwo/setting/setting'
@@ -129,6 +129,7 @@ describe('settings: logout', () => {
     const screen = await open(person(), { isChecked: true, wgtVersion: '1.1.0', code: '123456', login_token: 'x' })
     platform.feedback.modalAnswers.push(true)
     await screen.tap('退出登录')
+    await framesDrawn()
     // Only what the home tab writes again when it loads.
     expect(Object.keys(platform.store.dump())).toEqual(['wgtVersion'])
     expect(screen.routes()).toEqual(['pages/main/main'])

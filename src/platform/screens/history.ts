@@ -50,6 +50,7 @@ export function attachHistory(): () => void {
   history.replaceState({ kalvi: 'base' }, '', location.href)
   history.pushState({ kalvi: TRAP }, '', location.href)
   const stop = onStackChange(sync)
+  sync()
   const onPop = (e: PopStateEvent) => {
     const st = e.state as { kalvi?: string } | null
     if (st?.kalvi === TRAP) {
