@@ -25,6 +25,27 @@ test('the home tab shows its carousel, grid and news, and pages on at the bottom
   await expect(news.last()).toContainText('社区宠物友好公约正式发布')
 })
 
+test('news photos below the fold load as their entries come into view; such an entry opens on a tap', async ({ app }) => {
+  const photos: string[] = []
+  app.on('request', (r) => {
+    const name = /\/uploads\/seed\/(news-\d+)\./.exec(r.url())?.[1]
+    if (name) photos.push(name)
+  })
+  const home = await screen(app, HOME)
+  const news = home.locator('.news-entry')
+  await expect(news).toHaveCount(10)
+  const inView = await news.evaluateAll((entries) => entries.filter((e) => e.getBoundingClientRect().top < innerHeight).length)
+  await expect.poll(() => photos.length).toBe(inView)
+  expect(inView).toBeLessThan(10)
+
+  const last = news.nth(9)
+  await last.scrollIntoViewIfNeeded()
+  await expect.poll(() => photos).toContain('news-10')
+  await expect(last.locator('.news-photo')).toHaveCSS('background-image', /news-10/)
+  await last.click()
+  await expect(screenOf(app, 'pages/blank/blank')).toBeVisible()
+})
+
 test('a signed-out tap on one of the first four entries asks for a sign-in', async ({ app }) => {
   const home = await screen(app, HOME)
   await home.locator('.grid-entry').first().click()

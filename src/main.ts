@@ -9,7 +9,7 @@ import './styles.css'
 import App from './App.vue'
 import { $getTimestamp, constructUpdateClients, onLaunch } from './app'
 import { loadScreenTable, registry } from './registry'
-import { afterNextFrame, installRegistry } from './platform/screens'
+import { installRegistry, whenIdle } from './platform/screens'
 import { answersAhead } from './platform/http'
 import { $ajax } from './utils/ajax'
 import { isLogin } from './utils/session'
@@ -35,12 +35,10 @@ function mountApp(): void {
   app.mount('#app')
 
   void startApp()
-  // The native services start once the first screen is drawn; nothing on it waits for them. The
-  // table of the other screens comes then too, so that a tap does not wait for it.
-  afterNextFrame(() => {
-    onLaunch()
-    loadScreenTable().catch(() => undefined)
-  })
+  // The native services start once the first screen is drawn and the page is idle; nothing on it
+  // waits for them. The table of the other screens comes in a later idle moment, before a tap needs it.
+  whenIdle(onLaunch)
+  whenIdle(() => void loadScreenTable().catch(() => undefined))
 }
 
 void answersAhead(FIRST_MOUNT_WAIT_MS).then(mountApp)

@@ -1,6 +1,6 @@
 // Opens the first screens: the home tab, then whatever the address's hash names on top of it.
 import { attachHistory, targetFromHash } from '@/platform/screens/history'
-import { afterNextFrame, buildUrl, isTabRoot, navigateTo, reLaunch, routeEntry, switchTab } from '@/platform/screens'
+import { buildUrl, isTabRoot, navigateTo, reLaunch, routeEntry, switchTab, whenIdle } from '@/platform/screens'
 import { dropUnclaimedAnswers } from '@/platform/http'
 import { ENTRY_ROUTE } from './registry'
 
@@ -15,8 +15,9 @@ export async function startApp(): Promise<void> {
   // The entry screen has claimed the answers sent ahead for it; later requests go out afresh.
   dropUnclaimedAnswers()
   closeLaunchPicture()
-  // The browser's history is tied to the stack once the first screen is drawn; it then shows the top.
-  await new Promise<void>((resolve) => afterNextFrame(resolve))
+  // The browser's history is tied to the stack once the first screen is drawn and the page is idle;
+  // it then shows the top.
+  await new Promise<void>((resolve) => whenIdle(resolve))
   attachHistory()
   if (!wanted || wanted.route === ENTRY_ROUTE || !routeEntry(wanted.route)) return
   if (isTabRoot(wanted.route)) await switchTab(`/${wanted.route}`)

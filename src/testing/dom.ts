@@ -14,3 +14,36 @@ export function matchBrowserNodeName(): void {
     },
   })
 }
+
+// The test DOM lays nothing out and its intersection observer never reports. Here every observed
+// element comes into view right away, as on a screen tall enough for all of it.
+export function showEverythingInView(): void {
+  if (typeof globalThis.IntersectionObserver !== 'function') return
+  class InView implements IntersectionObserver {
+    readonly root = null
+    readonly rootMargin = '0px'
+    readonly scrollMargin = '0px'
+    readonly thresholds = [0]
+    private watched = new Set<Element>()
+    constructor(private readonly report: IntersectionObserverCallback) {}
+    observe(target: Element): void {
+      this.watched.add(target)
+      queueMicrotask(() => {
+        if (!this.watched.has(target)) return
+        const rect = target.getBoundingClientRect()
+        const entry = { target, isIntersecting: true, intersectionRatio: 1, time: 0, boundingClientRect: rect, intersectionRect: rect, rootBounds: null }
+        this.report([entry], this)
+      })
+    }
+    unobserve(target: Element): void {
+      this.watched.delete(target)
+    }
+    disconnect(): void {
+      this.watched.clear()
+    }
+    takeRecords(): IntersectionObserverEntry[] {
+      return []
+    }
+  }
+  globalThis.IntersectionObserver = InView
+}

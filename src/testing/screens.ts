@@ -5,7 +5,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { installControls } from '@/components'
 import { registry } from '@/registry'
 import ScreenHost from '@/platform/screens/ScreenHost.vue'
-import { buildUrl, getCurrentPages, installRegistry, reLaunch } from '@/platform/screens'
+import { buildUrl, getCurrentPages, installRegistry, reLaunch, whenIdle } from '@/platform/screens'
 import { fireReachBottom, settled, startPullDownRefresh, topScreen } from '@/platform/screens/stack'
 import { platform } from './platform'
 
@@ -29,9 +29,9 @@ export async function flush(): Promise<void> {
   throw new Error(`flush: the app was still busy after ${FLUSH_ROUNDS} rounds`)
 }
 
-/** Lets the next frame be drawn and the work that waits for it run, then flushes. */
+/** Lets the next frame be drawn and the work that waits for it or for an idle moment run, then flushes. */
 export async function framesDrawn(): Promise<void> {
-  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  await new Promise<void>((resolve) => whenIdle(resolve))
   await flush()
 }
 

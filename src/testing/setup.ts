@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { installFakePlatform, unmountHost } from '.'
-import { matchBrowserNodeName } from './dom'
+import { matchBrowserNodeName, showEverythingInView } from './dom'
 
 matchBrowserNodeName()
+showEverythingInView()
 
 beforeEach(() => {
   installFakePlatform()

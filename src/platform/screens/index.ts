@@ -13,6 +13,6 @@ export {
   switchTab,
 } from './stack'
 export { onHide, onLoad, onPullDownRefresh, onReachBottom, onReady, onShow, onUnload, usePullDownStop, useScreen } from './lifecycle'
-export { afterNextFrame } from './frame'
+export { afterNextFrame, whenIdle } from './frame'
 export { buildUrl, parseQuery, resolveTarget, type Query } from './url'
 export type { RouteEntry, OverlayWindow, PageInfo } from './types'
