@@ -1,7 +1,8 @@
 // The pets family: a pet as the screens of the pets tab receive it, its vaccine certificate, and the
 // district records (province, city and district entries, area links, service points) of the licensing screens.
 import { httpUrl } from '@/utils/picture'
-import { num, record, text } from '@/utils/reply'
+import { $ajax } from '@/utils/ajax'
+import { num, record, replyData, text } from '@/utils/reply'
 
 /** A pet in list form. Values handed on in a query stay text, as the service gave them. */
 export interface PetRecord {
@@ -56,6 +57,18 @@ export function petDetail(raw: unknown): PetDetail | null {
   const item = record(raw)
   if (!item) return null
   return { cw_id_card: text(item.cw_id_card), bind: num(item.bind), name: text(item.name) }
+}
+
+/** The follow-up forms' pet: `then` runs only with a readable record; a failure stays silent. */
+export function askPetDetail(petId: string, then: (pet: PetDetail) => void): void {
+  $ajax({
+    url: 'api/Pet/petDetails',
+    data: { pet_id: petId },
+    success(res) {
+      const pet = petDetail(replyData(res))
+      if (pet) then(pet)
+    },
+  })
 }
 
 export function vaccineRecord(raw: unknown): VaccineRecord | null {
