@@ -8,64 +8,47 @@ export type EnvelopeCallback = (envelope: unknown) => void
 /** Called with the layer's "网络请求失败" when no answer arrives. */
 export type FailureCallback = (message: string) => void
 
-function post(url: string, data: Body | undefined, callback: EnvelopeCallback, fail?: FailureCallback): void {
-  $ajax({ url, type: 'POST', data: data ?? {}, success: (res) => callback(res.data), error: fail })
+type RequestFunction = (data: Body | undefined, callback: EnvelopeCallback, fail?: FailureCallback) => void
+type PlainRequestFunction = (callback: EnvelopeCallback, fail?: FailureCallback) => void
+
+function requestFunction(url: string): RequestFunction {
+  return (data, callback, fail) => $ajax({ url, type: 'POST', data: data ?? {}, success: (res) => callback(res.data), error: fail })
 }
 
-export function _getUserInfo(callback: EnvelopeCallback, fail?: FailureCallback): void {
-  post('api/user/userinfo', {}, callback, fail)
+/** For the calls that take no body. */
+function plainRequestFunction(url: string): PlainRequestFunction {
+  const send = requestFunction(url)
+  return (callback, fail) => send(undefined, callback, fail)
 }
 
-export function _getCommentDetail(data: Body | undefined, callback: EnvelopeCallback, fail?: FailureCallback): void {
-  post('activity/Circle/getContentDetail', data, callback, fail)
-}
+export const _getUserInfo = plainRequestFunction('api/user/userinfo')
 
-export function _support(data: Body | undefined, callback: EnvelopeCallback, fail?: FailureCallback): void {
-  post('activity/Circle/thumbsUp', data, callback, fail)
-}
+export const _getCommentDetail = requestFunction('activity/Circle/getContentDetail')
 
-export function _collect(data: Body | undefined, callback: EnvelopeCallback, fail?: FailureCallback): void {
-  post('activity/Circle/collect', data, callback, fail)
-}
+export const _support = requestFunction('activity/Circle/thumbsUp')
+
+export const _collect = requestFunction('activity/Circle/collect')
 
 /** Deletes the post, not a comment. */
-export function _deleteComment(data: Body | undefined, callback: EnvelopeCallback, fail?: FailureCallback): void {
-  post('activity/Circle/delContent', data, callback, fail)
-}
+export const _deleteComment = requestFunction('activity/Circle/delContent')
 
-export function _comment(data: Body | undefined, callback: EnvelopeCallback, fail?: FailureCallback): void {
-  post('activity/Circle/comment', data, callback, fail)
-}
+export const _comment = requestFunction('activity/Circle/comment')
 
-export function _getMyCommentList(data: Body | undefined, callback: EnvelopeCallback, fail?: FailureCallback): void {
-  post('activity/Circle/getMeContent', data, callback, fail)
-}
+export const _getMyCommentList = requestFunction('activity/Circle/getMeContent')
 
-export function _getMyCollectList(data: Body | undefined, callback: EnvelopeCallback, fail?: FailureCallback): void {
-  post('activity/Circle/getCollectList', data, callback, fail)
-}
+export const _getMyCollectList = requestFunction('activity/Circle/getCollectList')
 
-export function _getMyReplyList(data: Body | undefined, callback: EnvelopeCallback, fail?: FailureCallback): void {
-  post('activity/Circle/getcommentList', data, callback, fail)
-}
+export const _getMyReplyList = requestFunction('activity/Circle/getcommentList')
 
 /** The layer puts the stored `user_id` over the caller's, so this answers for the signed-in user. */
-export function _getUserCommentList(data: Body | undefined, callback: EnvelopeCallback, fail?: FailureCallback): void {
-  post('activity/Circle/getContentList', data, callback, fail)
-}
+export const _getUserCommentList = requestFunction('activity/Circle/getContentList')
 
 /** Answers for the signed-in user, for the same reason. */
-export function _getOtherUserInfo(data: Body | undefined, callback: EnvelopeCallback, fail?: FailureCallback): void {
-  post('activity/user/getOtherUserinfo', data, callback, fail)
-}
+export const _getOtherUserInfo = requestFunction('activity/user/getOtherUserinfo')
 
-export function _delComment(data: Body | undefined, callback: EnvelopeCallback, fail?: FailureCallback): void {
-  post('activity/Circle/delComment', data, callback, fail)
-}
+export const _delComment = requestFunction('activity/Circle/delComment')
 
-export function _getClassifyList(callback: EnvelopeCallback, fail?: FailureCallback): void {
-  post('activity/Circle/getClassifyList', {}, callback, fail)
-}
+export const _getClassifyList = plainRequestFunction('activity/Circle/getClassifyList')
 
 /** One of the functions above as a promise of the envelope; rejects when no answer arrives. */
 export function envelopeOf(send: (callback: EnvelopeCallback, fail: FailureCallback) => void): Promise<unknown> {
