@@ -66,8 +66,9 @@ export function requireUser(ctx: ApiContext): User {
 export type Role = 'police' | 'reviewer'
 
 const ROLES: Record<Role, { flag: 'is_police' | 'is_sh'; refusal: string }> = {
-  police: { flag: 'is_police', refusal: '仅限民警办理' },
-  reviewer: { flag: 'is_sh', refusal: '仅限审核人员操作' },
+  // The look-up screens show this text as it stands.
+  police: { flag: 'is_police', refusal: '无权限：仅执法人员可查询和登记' },
+  reviewer: { flag: 'is_sh', refusal: '无审核权限' },
 }
 
 /** The signed-in user, when the account holds the role; otherwise a refusal that says who may. */
@@ -75,6 +76,11 @@ export function requireRole(ctx: ApiContext, role: Role): User {
   const user = requireUser(ctx)
   if (user[ROLES[role].flag] !== 1) throw new Refusal(CODE.fail, ROLES[role].refusal)
   return user
+}
+
+/** Whether the user holds the role, for records that a role may read besides their own people. */
+export function holdsRole(user: User, role: Role): boolean {
+  return user[ROLES[role].flag] === 1
 }
 
 /** For endpoints that also serve visitors: no token is a visitor, a stale token is refused. */
@@ -89,6 +95,23 @@ export function text(fields: Fields, key: string): string {
   if (typeof value === 'string') return value.trim()
   if (typeof value === 'number' || typeof value === 'boolean') return String(value)
   return ''
+}
+
+/** A refusal of the request as a whole, from anywhere in a handler. */
+export function fail(message: string): never {
+  throw new Refusal(CODE.fail, message)
+}
+
+/** A whole number the field names, or null when it names none. */
+export function idOf(fields: Fields, key: string): number | null {
+  const raw = text(fields, key)
+  const n = Number(raw)
+  return raw !== '' && Number.isInteger(n) ? n : null
+}
+
+/** Refuses the first field of `pairs` left blank, with its message. */
+export function required(fields: Fields, pairs: Array<[string, string]>): void {
+  for (const [key, message] of pairs) if (text(fields, key) === '') fail(message)
 }
 
 export function positiveInt(fields: Fields, key: string, fallback: number): number {

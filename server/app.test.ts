@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { serve, type ServerType } from '@hono/node-server'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { ok, refuse, requireRole } from './api'
+import { ok, refuse } from './api'
 import { createApp, DroppedConnection } from './app'
 import { MAX_CLOCK_ADVANCE_MS } from './control'
 import { MAX_FIELDS_BODY_BYTES, MAX_MULTIPART_BODY_BYTES } from './body'
@@ -388,6 +388,7 @@ describe('route table', () => {
   it.each<[string, Family[]]>([
     ['the same path in two families', [{ routes: { 'api/Pet/add': handle } }, { routes: { 'api/Pet/add': handle } }]],
     ['one controller in two letter cases in two families', [{ routes: { 'api/Pet/add': handle } }, { routes: { 'api/pet/list': handle } }]],
+    ['a role on a route that acts for nobody', [{ routes: { 'api/Pet/add': { role: 'police', handle } } }]],
   ])('refuses %s', (_case, families) => {
     expect(() => mergeRoutes(families)).toThrow()
   })
@@ -399,7 +400,7 @@ describe('route table', () => {
   const station: Family = {
     routes: {
       'api/Probe/check': { text: 'msg', handle: (ctx) => (ctx.fields.password === 'ok' ? ok(undefined, '验证通过') : refuse(-1, '密码错误')) },
-      'api/Probe/station': { acts: 'user', handle: (ctx) => ok({ id: requireRole(ctx, 'police').user_id }) },
+      'api/Probe/station': { acts: 'user', role: 'police', handle: (ctx) => ok({ id: ctx.viewer?.user_id }) },
     },
   }
 
@@ -413,7 +414,7 @@ describe('route table', () => {
 
   it.each([
     ['13900139000', { code: 1000, message: '成功', data: { id: 10002 } }],
-    ['13800138000', { code: -1, message: '仅限民警办理' }],
+    ['13800138000', { code: -1, message: '无权限：仅执法人员可查询和登记' }],
   ])('lets only a holder of the role through: %s', async (phone, reply) => {
     const h = harness()
     const app = createApp({ state: h.state, controls: true, families: [...FAMILIES, station], distDir: '/nonexistent' })

@@ -3,7 +3,7 @@
 import { fileURLToPath } from 'node:url'
 import type { HttpBindings } from '@hono/node-server'
 import { Hono, type Context } from 'hono'
-import { CODE, MOBILE, Refusal, refuse, type ApiContext, type Envelope, type MsgEnvelope, type Reply } from './api'
+import { CODE, MOBILE, Refusal, refuse, requireRole, type ApiContext, type Envelope, type MsgEnvelope, type Reply } from './api'
 import { BadBody, parseBody, type ParsedBody } from './body'
 import { packageFor } from './conf'
 import { controlApp, takeForced } from './control'
@@ -153,6 +153,7 @@ export function createApp(options: AppOptions): Hono<Env> {
     try {
       // The viewer is the token's user; a body `user_id` or `openid` never stands in for one.
       if (route.acts === 'user' && !ctx.viewer) throw new Refusal(CODE.signedOut, '请登录')
+      if (route.role) requireRole(ctx, route.role)
       reply = await route.handle(ctx)
     } catch (e) {
       if (!(e instanceof Refusal)) throw e

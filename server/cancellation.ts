@@ -1,6 +1,6 @@
 // Cancelling a pet's licence after its death, filed by the owner in the pet's own area.
-import { ok, requireUser, type ApiContext, type Reply } from './api'
-import { fail, fileReview, licensingArea, ownPet, required, type ReviewRequest } from './follow-ups'
+import { type ApiContext, fail, ok, type Reply, required, requireUser } from './api'
+import { fileReview, licensingArea, ownPet, type ReviewRequest } from './follow-ups'
 import type { Family } from './routes'
 
 declare module './state' {

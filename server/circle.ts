@@ -345,7 +345,7 @@ function getcommentList(ctx: ApiContext): Reply {
 }
 
 /** Removes the viewer's own comment, wherever it stands. */
-function removeOwnComment(ctx: ApiContext): Reply {
+export function removeOwnComment(ctx: ApiContext): Reply {
   const user = requireUser(ctx)
   const id = text(ctx.fields, 'comment_id')
   const post = ctx.state.community.posts.find((p) => p.comments.some((c) => String(c.comment_id) === id))
@@ -356,7 +356,7 @@ function removeOwnComment(ctx: ApiContext): Reply {
   return ok(undefined, '删除成功')
 }
 
-function removeOwnReply(ctx: ApiContext): Reply {
+export function removeOwnReply(ctx: ApiContext): Reply {
   const user = requireUser(ctx)
   const id = text(ctx.fields, 'rid')
   const holder = id === '' ? undefined : allComments(ctx.state).find((c) => c.replies.some((r) => String(r.reply_id) === id))
@@ -367,7 +367,7 @@ function removeOwnReply(ctx: ApiContext): Reply {
   return ok(undefined, '删除成功')
 }
 
-function replyComment(ctx: ApiContext): Reply {
+export function replyComment(ctx: ApiContext): Reply {
   const user = requireUser(ctx)
   const id = text(ctx.fields, 'comment_id')
   const post = ctx.state.community.posts.find((p) => p.comments.some((c) => String(c.comment_id) === id))
@@ -381,7 +381,7 @@ function replyComment(ctx: ApiContext): Reply {
 }
 
 // The offer's name, mobile, address and publisher come from the post itself, never from the body.
-function apply(ctx: ApiContext): Reply {
+export function applyForAdoption(ctx: ApiContext): Reply {
   const user = requireUser(ctx)
   const post = findPost(ctx.state, ctx.fields, 'id')
   if (post.classify_id !== 4) return refuse(CODE.fail, '该动态不是领养信息')
@@ -402,14 +402,6 @@ function apply(ctx: ApiContext): Reply {
 }
 
 const SEED_POST = { content_id: 101 }
-
-/** The `api/pet` controller's community routes; the pet family serves them with its own. */
-export const communityPetRoutes: Family['routes'] = {
-  'api/pet/deletecomment': { acts: 'user', text: 'msg', example: { comment_id: 1011 }, handle: removeOwnComment },
-  'api/pet/delcomment': { acts: 'user', text: 'msg', example: { rid: 1011 }, handle: removeOwnReply },
-  'api/pet/replycomment': { acts: 'user', text: 'msg', example: { comment_id: 1011, cont: '谢谢' }, handle: replyComment },
-  'api/Pet/apply': { acts: 'user', text: 'msg', example: { id: 101 }, handle: apply },
-}
 
 export const MAX_POST_TEXT = 500
 const MAX_POST_PICTURES = 9

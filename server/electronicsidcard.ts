@@ -1,6 +1,6 @@
 // Electronic identity cards: issued per pet with its licence, bound by the owner, read by the pet's
 // people and by police officers.
-import { CODE, ok, pictureUrl, Refusal, requireUser, text, type ApiContext, type Reply } from './api'
+import { CODE, holdsRole, ok, pictureUrl, Refusal, requireUser, text, type ApiContext, type Reply } from './api'
 import { ageYears, pets, roleOf, type Registration } from './registrations'
 import type { Family } from './routes'
 import { seedIdCards } from './seed/pets'
@@ -68,7 +68,7 @@ function cardDetails(ctx: ApiContext): Reply {
   const numberplate = text(ctx.fields, 'numberplate')
   const pet = numberplate === '' ? undefined : pets(ctx.state).find((p) => p.numberplate === numberplate)
   if (!pet) throw new Refusal(CODE.missing, '电子身份证不存在')
-  if (!roleOf(pet, user) && user.is_police !== 1) throw new Refusal(CODE.fail, '无权查看该电子身份证')
+  if (!roleOf(pet, user) && !holdsRole(user, 'police')) throw new Refusal(CODE.fail, '无权查看该电子身份证')
   const card = boundCard(ctx.state, pet)
   if (!card) throw new Refusal(CODE.fail, '该宠物尚未绑定电子身份证')
   return ok(cardRecord(ctx, pet, card))

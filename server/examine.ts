@@ -1,7 +1,7 @@
 // The annual review of an electronic identity card, filed by the pet's owner.
-import { ok, requireUser, text, type ApiContext, type Reply } from './api'
+import { type ApiContext, fail, ok, type Reply, requireUser, text } from './api'
 import { ownCards } from './electronicsidcard'
-import { fail, fileReview, licensingArea, NOT_YOUR_PET, servedPicture, type ReviewRequest } from './follow-ups'
+import { fileReview, licensingArea, NOT_YOUR_PET, servedPicture, type ReviewRequest } from './follow-ups'
 import type { Family } from './routes'
 
 declare module './state' {

@@ -22,7 +22,6 @@ import { petguardianFamily } from './petguardian'
 import { petsFamily } from './pets'
 import { pettypeFamily } from './pettype'
 import { policeFamily } from './police'
-import { registrationsFamily } from './registrations'
 import { renewFamily } from './renew'
 import type { Family } from './routes'
 import { shenheFamily } from './shenhe'
@@ -37,7 +36,6 @@ export const FAMILIES: readonly Family[] = [
   loginFamily,
   confFamily,
   uploadFamily,
-  registrationsFamily,
   petFamily,
   equipmentFamily,
   deviceFamily,

@@ -1,6 +1,6 @@
 // What the follow-up requests of a licensed pet share: the owner's own pet, areas, streets and
 // communities that exist together, pictures the image host served, and one pending request per kind.
-import { CODE, Refusal, text, type ApiContext, type Fields } from './api'
+import { fail, idOf, text, type ApiContext } from './api'
 import type { LicensingArea } from './pets'
 import { pets, type Registration } from './registrations'
 import type { User } from './user'
@@ -19,16 +19,6 @@ export interface ReviewRequest {
 
 export const NOT_YOUR_PET = '无权操作该宠物'
 export const ALREADY_FILED = '已提交，请勿重复提交'
-
-export function fail(message: string): never {
-  throw new Refusal(CODE.fail, message)
-}
-
-export function idOf(fields: Fields, key: string): number | null {
-  const raw = text(fields, key)
-  const n = Number(raw)
-  return raw !== '' && Number.isInteger(n) ? n : null
-}
 
 /** The viewer's own pet named by `key`; guardians and strangers are refused. */
 export function ownPet(ctx: ApiContext, user: User, key: string): Registration {
@@ -60,10 +50,6 @@ export function servedPicture(ctx: ApiContext, key: string, message: string): st
   const prefix = `${ctx.origin}/uploads/`
   if (!url.startsWith(prefix) || !ctx.state.pictures.has(url.slice(prefix.length))) fail(message)
   return url
-}
-
-export function required(fields: Fields, pairs: Array<[string, string]>): void {
-  for (const [key, message] of pairs) if (text(fields, key).trim() === '') fail(message)
 }
 
 /** Files a pending request for the pet, refusing a second while one of the kind waits. */

@@ -1,13 +1,13 @@
 // The pets of the signed-in user, owned or guarded, those holding a card, their vaccine certificates and tracker binding;
-// the consent to the community rules, the subscription-message consent and the article search of the
-// home tab, which the same controller takes.
-import { communityPetRoutes } from './circle'
+// the consent to the community rules, the subscription-message consent, the article search of the
+// home tab, the community's comment, reply and adoption calls, the reviewers' list and the officers'
+// registration, which the same controller takes.
 import { CODE, ok, pictureUrl, Refusal, refuse, requireUser, text, type ApiContext, type Reply } from './api'
 import { ownCards, registeredPetItem } from './electronicsidcard'
 import { equipmentRecord, heldBy, heldDevice, petOf } from './equipment'
 import { allArticles, articleListItem, articleText } from './information'
-import { author, type AdoptionApplication, type Post } from './circle'
-import { addPoliceRegistration, ageYears, areaListReply, pets, roleOf, visiblePet, type Registration } from './registrations'
+import { applyForAdoption, author, removeOwnComment, removeOwnReply, replyComment, type AdoptionApplication, type Post } from './circle'
+import { addPoliceRegistration, ageYears, areaListReply, pets, roleOf, seedRegistrationSlice, visiblePet, type Registration } from './registrations'
 import type { Family } from './routes'
 import { areaItems } from './pets'
 import { reviewList } from './shenhe'
@@ -100,13 +100,18 @@ function updateApply(ctx: ApiContext): Reply {
 }
 
 export const petFamily: Family = {
-  seed: () => ({ subscriptions: [] as Subscription[], petLists: seedPetLists() }),
+  // The registrations are a domain of their own; this family, whose controller takes the pets, seeds them.
+  seed: () => ({ subscriptions: [] as Subscription[], petLists: seedPetLists(), ...seedRegistrationSlice() }),
   routes: {
     'api/Pet/dogList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.dogs.map((b) => ({ ...b }))) },
     'api/Pet/catList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.cats.map((b) => ({ ...b }))) },
     'api/Pet/otherList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.others.map((b) => ({ ...b }))) },
     'api/Pet/colorList': { acts: 'user', handle: (ctx) => ok(ctx.state.petLists.colours.map((c) => ({ ...c }))) },
-    ...communityPetRoutes,
+    // The community's calls that the app sends to this controller; the community keeps their logic.
+    'api/pet/deletecomment': { acts: 'user', text: 'msg', example: { comment_id: 1011 }, handle: removeOwnComment },
+    'api/pet/delcomment': { acts: 'user', text: 'msg', example: { rid: 1011 }, handle: removeOwnReply },
+    'api/pet/replycomment': { acts: 'user', text: 'msg', example: { comment_id: 1011, cont: '谢谢' }, handle: replyComment },
+    'api/Pet/apply': { acts: 'user', text: 'msg', example: { id: 101 }, handle: applyForAdoption },
     'api/Pet/getPetList2': {
       acts: 'user',
       handle: (ctx) => {
@@ -211,7 +216,7 @@ export const petFamily: Family = {
       example: { addr_id: 59 },
       handle: (ctx) => areaListReply(ctx, 'addr_id', (a) => a.clinics),
     },
-    'api/Pet/examine_info': { acts: 'user', text: 'msg', example: { addr_id: 59 }, handle: reviewList },
-    'api/Pet/addPetwo': { acts: 'user', text: 'msg', example: {}, handle: addPoliceRegistration },
+    'api/Pet/examine_info': { acts: 'user', role: 'reviewer', text: 'msg', example: { addr_id: 59 }, handle: reviewList },
+    'api/Pet/addPetwo': { acts: 'user', role: 'police', text: 'msg', example: {}, handle: addPoliceRegistration },
   },
 }

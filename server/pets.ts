@@ -1,9 +1,9 @@
 // The licensing district lists (`api/Pets`), the district look-ups, the certificates of a user's
 // identity cards and a user's recommendation code with the people recorded under it (`api/pets`):
 // one controller whatever the letter case, so all live here, each path in exactly the case the app sends.
-import { CODE, ok, pictureUrl, refuse, requireUser, text, type ApiContext, type Reply } from './api'
+import { CODE, fail, idOf, ok, pictureUrl, refuse, required, requireUser, text, type ApiContext, type Reply } from './api'
 import { certificateKey, ownCards } from './electronicsidcard'
-import { fail, idOf, ownPet, required } from './follow-ups'
+import { ownPet } from './follow-ups'
 import { addOwnerApplication, areaListReply } from './registrations'
 import type { Family } from './routes'
 import { seedCensus, type CensusRow } from './seed/census'
@@ -88,26 +88,20 @@ declare module './state' {
 const NOT_OPEN = '该地区暂未开通线上办理'
 const APPLICATION_SMS = '您的宠物登记申请已提交，请尽快携带身份证、宠物、宠物免疫证明到选定的办理地点进行线下审核。'
 
-function idField(ctx: ApiContext, key: string): number | null {
-  const raw = text(ctx.fields, key)
-  const n = Number(raw)
-  return raw !== '' && Number.isInteger(n) ? n : null
-}
-
 function areaOf(ctx: ApiContext): LicensingArea | undefined {
-  const aid = idField(ctx, 'aid')
+  const aid = idOf(ctx.fields, 'aid')
   return ctx.state.licensing.areas.find((a) => a.id === aid)
 }
 
 function cityList(ctx: ApiContext): Reply {
-  const pid = idField(ctx, 'pid')
+  const pid = idOf(ctx.fields, 'pid')
   const { provinces, cities } = ctx.state.licensing
   if (!provinces.some((p) => p.id === pid)) return refuse(CODE.missing, '省份不存在')
   return ok(cities.filter((c) => c.pid === pid))
 }
 
 function areaList(ctx: ApiContext): Reply {
-  const cid = idField(ctx, 'cid')
+  const cid = idOf(ctx.fields, 'cid')
   const { cities, districts } = ctx.state.licensing
   if (!cities.some((c) => c.id === cid)) return refuse(CODE.missing, '城市不存在')
   return ok(districts.filter((d) => d.cid === cid).map(({ id, aname }) => ({ id, aname })))
@@ -131,14 +125,14 @@ function linkAddr(ctx: ApiContext): Reply {
 
 // `street_id` carries the licensing area id.
 function streetList(ctx: ApiContext): Reply {
-  const areaId = idField(ctx, 'street_id')
+  const areaId = idOf(ctx.fields, 'street_id')
   const found = ctx.state.streets.streets.filter((s) => s.area_id === areaId)
   if (!found.length) return refuse(CODE.missing, '地区不存在')
   return ok(found.map(({ id, street_name }) => ({ id, street_name })))
 }
 
 function communityList(ctx: ApiContext): Reply {
-  const sid = idField(ctx, 'sid')
+  const sid = idOf(ctx.fields, 'sid')
   if (!ctx.state.streets.streets.some((s) => s.id === sid)) return refuse(CODE.missing, '街道不存在')
   return ok(ctx.state.streets.communities.filter((c) => c.sid === sid).map(({ id, community_name }) => ({ id, community_name })))
 }
@@ -188,8 +182,8 @@ function codeOf(state: State, user: User): RecommendCode {
 
 /** `api/Pets/census`: the figures of the clinic `uid` or of the area `addr_id`, for a session granted that account. */
 function census(ctx: ApiContext): Reply {
-  const clinicId = idField(ctx, 'uid')
-  const areaId = idField(ctx, 'addr_id')
+  const clinicId = idOf(ctx.fields, 'uid')
+  const areaId = idOf(ctx.fields, 'addr_id')
   const account: ReviewAccount | null = clinicId !== null ? { kind: 'clinic', id: clinicId } : areaId !== null ? { kind: 'area', id: areaId } : null
   if (!account || !holds(ctx, account)) return refuse(CODE.fail, '无权查看该财务统计')
   const rows = ctx.state.census.filter((r) => (account.kind === 'clinic' ? r.hospital_id : r.area_id) === account.id)
@@ -287,10 +281,10 @@ export const petsFamily: Family = {
       handle: (ctx) => areaListReply(ctx, 'addr_id', (a) => a.stations),
     },
     'api/Pets/addrList': { acts: 'user', text: 'msg', handle: (ctx) => ok(areaItems(ctx.state), '获取成功') },
-    'api/Pets/check': { acts: 'user', text: 'msg', example: { addr_id: 59, password: '123456' }, handle: checkAreaAccount },
-    'api/Pets/checktwo': { acts: 'user', text: 'msg', example: { id: 101, password: '123456' }, handle: checkClinicAccount },
-    'api/Pets/setmeal_two': { acts: 'user', text: 'msg', example: { addr_id: 59 }, handle: reviewPackages },
-    'api/Pets/census': { acts: 'user', text: 'msg', example: { addr_id: 59 }, handle: census },
+    'api/Pets/check': { acts: 'user', role: 'reviewer', text: 'msg', example: { addr_id: 59, password: '123456' }, handle: checkAreaAccount },
+    'api/Pets/checktwo': { acts: 'user', role: 'reviewer', text: 'msg', example: { id: 101, password: '123456' }, handle: checkClinicAccount },
+    'api/Pets/setmeal_two': { acts: 'user', role: 'reviewer', text: 'msg', example: { addr_id: 59 }, handle: reviewPackages },
+    'api/Pets/census': { acts: 'user', role: 'reviewer', text: 'msg', example: { addr_id: 59 }, handle: census },
     'api/Pets/addPetes3': { acts: 'user', example: {}, handle: addOwnerApplication },
     'api/pets/qd_sms': {
       acts: 'user',

@@ -26,7 +26,7 @@ async function reviewerOf(area: number) {
 }
 
 describe('rights over the look-up and the finance figures', () => {
-  const NOT_OFFICER = '无权限：仅执法人员可查询'
+  const NOT_OFFICER = '无权限：仅执法人员可查询和登记'
   it.each([
     ['api/Police/getPetData2', { query: 'HC000128' }],
     ['api/Police/getTroubleList', { pet_id: WANGCAI, page: 1, pageSize: 8 }],
@@ -38,9 +38,10 @@ describe('rights over the look-up and the finance figures', () => {
   })
 
   it('gives the census only to a session granted that area or clinic', async () => {
-    for (const who of ['officer', 'owner', 'reviewer'] as const) {
-      expect(await (await as(who)).ask('api/Pets/census', { addr_id: 59 })).toEqual({ code: -1, msg: '无权查看该财务统计' })
+    for (const who of ['officer', 'owner'] as const) {
+      expect(await (await as(who)).ask('api/Pets/census', { addr_id: 59 })).toEqual({ code: -1, msg: '无审核权限' })
     }
+    expect(await (await as('reviewer')).ask('api/Pets/census', { addr_id: 59 })).toEqual({ code: -1, msg: '无权查看该财务统计' })
     expect((await (await as('nobody')).ask('api/Pets/census', { addr_id: 59 })).code).toBe(-1004)
     const desk = await reviewerOf(59)
     expect((await desk.ask('api/Pets/census', { addr_id: 71 })).code).toBe(-1)

@@ -1,6 +1,6 @@
 // The officers' look-up (`api/Police`): a registered pet found by its tag or its owner, and the
-// incidents recorded for it. Only an officer's session gets an answer, whichever screen asks.
-import { CODE, ok, pictureUrl, positiveInt, refuse, Refusal, requireUser, text, type ApiContext, type Reply } from './api'
+// incidents recorded for it. Only an officer's session gets an answer (the routes' role), whichever screen asks.
+import { CODE, ok, pictureUrl, positiveInt, refuse, Refusal, text, type ApiContext, type Reply } from './api'
 import { pets, type Registration } from './registrations'
 import type { Family } from './routes'
 import { seedIncidents } from './seed/police'
@@ -21,14 +21,9 @@ declare module './state' {
   }
 }
 
-const NOT_OFFICER = '无权限：仅执法人员可查询'
 const NOT_FOUND = '未找到相关宠物'
 export const FIRST_INCIDENT_DAY = '2000-09-01'
 export const LAST_INCIDENT_DAY = '2080-12-31'
-
-function requireOfficer(ctx: ApiContext): void {
-  if (requireUser(ctx).is_police !== 1) throw new Refusal(CODE.fail, NOT_OFFICER)
-}
 
 interface Owner {
   user_name: string
@@ -56,7 +51,6 @@ function birthDate(seconds: number): string {
 }
 
 function lookUp(ctx: ApiContext): Reply {
-  requireOfficer(ctx)
   const query = text(ctx.fields, 'query')
   if (query === '') return refuse(CODE.fail, '请输入查询内容')
   const found = pets(ctx.state)
@@ -91,7 +85,6 @@ function byNewest(a: Incident, b: Incident): number {
 }
 
 function troubleList(ctx: ApiContext): Reply {
-  requireOfficer(ctx)
   const pet = petOf(ctx)
   const page = positiveInt(ctx.fields, 'page', 1)
   const size = positiveInt(ctx.fields, 'pageSize', 8)
@@ -109,7 +102,6 @@ function isDay(day: string): boolean {
 const length = (s: string) => [...s].length
 
 function addTrouble(ctx: ApiContext): Reply {
-  requireOfficer(ctx)
   const pet = petOf(ctx)
   const place = text(ctx.fields, 'place')
   const day = text(ctx.fields, 'trouble_time')
@@ -127,10 +119,11 @@ function addTrouble(ctx: ApiContext): Reply {
 export const policeFamily: Family = {
   seed: () => ({ incidents: seedIncidents() }),
   routes: {
-    'api/Police/getPetData2': { acts: 'user', example: { query: 'HC000128' }, handle: lookUp },
-    'api/Police/getTroubleList': { acts: 'user', example: { pet_id: 311, page: 1, pageSize: 8 }, handle: troubleList },
+    'api/Police/getPetData2': { acts: 'user', role: 'police', example: { query: 'HC000128' }, handle: lookUp },
+    'api/Police/getTroubleList': { acts: 'user', role: 'police', example: { pet_id: 311, page: 1, pageSize: 8 }, handle: troubleList },
     'api/Police/addPetTrouble': {
       acts: 'user',
+      role: 'police',
       example: { pet_id: 311, place: '合阳城街道滨江路', trouble_time: '2026-12-30', content: '未牵绳追逐路人，已现场教育' },
       handle: addTrouble,
     },

@@ -155,7 +155,7 @@ describe('police registrations', () => {
     const { ask, state } = await signedIn()
     const before = state.registrations.length
     const reply = await ask('api/Pet/addPetwo', policeBody(await station(ask)))
-    expect(reply.body).toMatchObject({ code: -1, msg: '无权限：仅执法人员可登记' })
+    expect(reply.body).toMatchObject({ code: -1, msg: '无权限：仅执法人员可查询和登记' })
     expect(state.registrations).toHaveLength(before)
   })
 })

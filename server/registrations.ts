@@ -1,7 +1,7 @@
-// Pet registrations: an approved one is a pet of its owner, with its tag, card, tracker and guardians.
-import { CODE, MOBILE, ok, refuse, Refusal, requireUser, text, type ApiContext, type Fields, type Reply } from './api'
+// Pet registrations, a domain that several families read: an approved one is a pet of its owner, with
+// its tag, card, tracker and guardians. It serves no route of its own.
+import { CODE, fail, idOf, MOBILE, ok, refuse, Refusal, requireUser, text, type ApiContext, type Fields, type Reply } from './api'
 import type { LicensingArea } from './pets'
-import type { Family } from './routes'
 import type { BreedRecord } from './seed/pet-lists'
 import { seedRegistrations } from './seed/pets'
 import { seedPolicePets } from './seed/police'
@@ -97,10 +97,6 @@ const POLICE_CHANNEL = [...PET_FIELDS, ...OWNER_FIELDS, ...PICTURE_FIELDS, 'numb
 
 export const ID_CARD = /^\d{17}[\dXx]$/
 
-function fail(message: string): never {
-  throw new Refusal(CODE.fail, message)
-}
-
 const REQUIRED_PICTURES: [string, string][] = [
   ['image', '请上传宠物照片'],
   ['positive_id_card_img', '请上传身份证正面'],
@@ -142,12 +138,6 @@ function checkPlace(state: State, fields: Fields, area: LicensingArea): void {
 
 function picked(fields: Fields, keys: string[]): Record<string, string> {
   return Object.fromEntries(keys.map((k) => [k, text(fields, k)]))
-}
-
-function idOf(fields: Fields, key: string): number | null {
-  const raw = text(fields, key)
-  const n = Number(raw)
-  return raw !== '' && Number.isInteger(n) ? n : null
 }
 
 function newRegistration(state: State, form: Record<string, string>, owner: User, area: LicensingArea): Registration {
@@ -194,10 +184,8 @@ export function addOwnerApplication(ctx: ApiContext): Reply {
   return ok(undefined, '提交成功')
 }
 
-/** A registration an officer enters; it is approved at once, in the area of the officer's station. */
+/** A registration an officer enters (the route is an officer's); it is approved at once, in the area of the officer's station. */
 export function addPoliceRegistration(ctx: ApiContext): Reply {
-  const officer = requireUser(ctx)
-  if (officer.is_police !== 1) fail('无权限：仅执法人员可登记')
   const f = ctx.fields
   checkApplication(ctx.state, f)
   const numberplate = text(f, 'numberplate')
@@ -231,10 +219,8 @@ export function areaListReply(ctx: ApiContext, key: string, items: (area: Licens
   return area ? ok(items(area).map((item) => ({ ...item }))) : refuse(CODE.missing, '地区不存在')
 }
 
-export const registrationsFamily: Family = {
-  seed: () => {
-    const now = Date.now()
-    return { registrations: [...seedRegistrations(now), ...seedPolicePets(now), ...seedPendingApplications(now)] }
-  },
-  routes: {},
+/** The registrations' slice of the state: the owners' pets, the officers' look-up pets and the applications waiting for review. */
+export function seedRegistrationSlice(): Pick<State, 'registrations'> {
+  const now = Date.now()
+  return { registrations: [...seedRegistrations(now), ...seedPolicePets(now), ...seedPendingApplications(now)] }
 }

@@ -46,3 +46,40 @@ describe.each(acting)('%s', (path, route) => {
     expect(JSON.stringify(foreign.reply)).not.toContain(OTHER.phone)
   })
 })
+
+// Every route that asks for a role, against a signed-in account that lacks it: the refusal comes before
+// anything the handler would read or change.
+const HOLDER = { police: SEED_PHONES.police, reviewer: SEED_PHONES.reviewer } as const
+const LACKING = { police: [SEED_PHONES.owner, SEED_PHONES.reviewer], reviewer: [SEED_PHONES.owner, SEED_PHONES.police] } as const
+const REFUSAL = { police: '无权限：仅执法人员可查询和登记', reviewer: '无审核权限' } as const
+const roleRoutes = [...mergeRoutes(FAMILIES)].filter((entry): entry is [string, Route & { role: 'police' | 'reviewer' }] => entry[1].role !== undefined)
+const lacking = roleRoutes.flatMap(([path, route]) => LACKING[route.role].map((phone) => [path, route, phone] as const))
+
+async function roleAnswer(path: string, route: Route, phone: string) {
+  const h = harness()
+  const { token } = await h.signIn(phone)
+  const held = () => JSON.stringify([h.state.registrations, h.state.incidents, [...h.state.reviewGrants.values()]])
+  const before = held()
+  const reply = await h.post(path, { ...(route.example ?? {}), password: '123456' }, { token })
+  return { body: reply.body, changed: held() !== before, field: route.text === 'msg' ? 'msg' : 'message' }
+}
+
+describe('routes of one role', () => {
+  it('hold the officers\' and the reviewers\' work', () => {
+    const paths = roleRoutes.map(([path]) => path)
+    for (const path of ['api/Police/getPetData2', 'api/Pet/addPetwo', 'api/Pets/check', 'api/Pets/checktwo', 'api/Pet/examine_info', 'api/shenhe/Examine_sh']) {
+      expect(paths).toContain(path)
+    }
+  })
+
+  it.each(lacking)('%s refuses %s before anything happens', async (path, route, phone) => {
+    const { body, changed, field } = await roleAnswer(path, route, phone)
+    expect(body).toEqual({ code: -1, [field]: REFUSAL[route.role] })
+    expect(changed).toBe(false)
+  })
+
+  it.each(roleRoutes)('%s lets the holder of its role past', async (path, route) => {
+    const { body, field } = await roleAnswer(path, route, HOLDER[route.role])
+    expect(body).not.toMatchObject({ [field]: REFUSAL[route.role] })
+  })
+})

@@ -1,5 +1,5 @@
 // A controller family: its routes, its slice of the state and the seed of that slice.
-import type { Fields, Handler } from './api'
+import type { Fields, Handler, Role } from './api'
 
 /**
  * How a route treats the `token` header:
@@ -12,6 +12,8 @@ export type Acts = 'user' | 'visitor'
 export interface Route {
   handle: Handler
   acts?: Acts
+  /** Only an account holding the role is served; the dispatcher refuses anyone else before the handler runs. */
+  role?: Role
   /** The reply puts its text in `msg` instead of `message`. */
   text?: 'msg'
   /** A body the route accepts; the rights test sends it with a missing, a stale and a foreign identity. */
@@ -32,8 +34,9 @@ export function controllerOf(path: string): string {
 }
 
 /**
- * One route table from all families. A path served twice, or one controller split over two families
- * (say `api/Pet` and `api/pet`), is a mistake in the table, so it stops the service from starting.
+ * One route table from all families. A path served twice, one controller split over two families
+ * (say `api/Pet` and `api/pet`), or a role on a route that acts for nobody is a mistake in the table,
+ * so it stops the service from starting.
  */
 export function mergeRoutes(families: readonly Family[]): Map<string, Route> {
   const routes = new Map<string, Route>()
@@ -45,7 +48,9 @@ export function mergeRoutes(families: readonly Family[]): Map<string, Route> {
       const holder = owner.get(controller)
       if (holder && holder !== family) throw new Error(`controller ${controller} is split over two families`)
       owner.set(controller, family)
-      routes.set(path, typeof spec === 'function' ? { handle: spec } : spec)
+      const route = typeof spec === 'function' ? { handle: spec } : spec
+      if (route.role && route.acts !== 'user') throw new Error(`route ${path} asks for a role but does not act for a user`)
+      routes.set(path, route)
     }
   }
   return routes

@@ -48,7 +48,7 @@ describe('rights held by the session', () => {
     ['a clinic of the granted area', SEED_PHONES.reviewer, ['api/Pets/check', { addr_id: 59 }], { hospital_id: 102 }, '无权查看该审核列表'],
     ['the area of the granted clinic', SEED_PHONES.reviewer, ['api/Pets/checktwo', { id: 101 }], { addr_id: 59 }, '无权查看该审核列表'],
     ['a reviewer without a check', SEED_PHONES.reviewer, null, { addr_id: 59 }, '无权查看该审核列表'],
-    ['an owner', SEED_PHONES.owner, ['api/Pets/check', { addr_id: 59 }], { addr_id: 59 }, '无权查看该审核列表'],
+    ['an owner', SEED_PHONES.owner, ['api/Pets/check', { addr_id: 59 }], { addr_id: 59 }, '无审核权限'],
   ])('%s', async (_, phone, check, list, expected) => {
     const { ask } = await desk(phone)
     if (check) await ask(check[0], { ...check[1], password: '123456' })

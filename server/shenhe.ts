@@ -1,8 +1,8 @@
 // The review desk: reviewer accounts (a licensing area or a clinic, each with its password), the
 // grant a checked password gives the session, and the list, record and approval of pending
-// applications. Every list and approval is checked against the session's grants here, whatever id
-// the app sends.
-import { CODE, ok, pictureUrl, Refusal, requireUser, text, type ApiContext, type Fields, type Reply } from './api'
+// applications. Only reviewers reach these routes (their role); every list and approval is checked
+// against the session's grants here as well, whatever id the app sends.
+import { fail, idOf, ok, pictureUrl, requireUser, text, type ApiContext, type Reply } from './api'
 import type { LicensingArea } from './pets'
 import { ageYears, type Registration } from './registrations'
 import type { Family } from './routes'
@@ -29,16 +29,6 @@ declare module './state' {
 const NO_LIST_RIGHT = '无权查看该审核列表'
 const NO_RIGHT = '无权审核该申请'
 
-function fail(message: string): never {
-  throw new Refusal(CODE.fail, message)
-}
-
-function idOf(fields: Fields, key: string): number | null {
-  const raw = text(fields, key)
-  const n = Number(raw)
-  return raw !== '' && Number.isInteger(n) ? n : null
-}
-
 const accountKey = (a: ReviewAccount) => `${a.kind}:${a.id}`
 
 /** The accounts granted to this session; a grant of an earlier holder of the token counts for nothing. */
@@ -59,7 +49,6 @@ function mayReview(ctx: ApiContext, r: Registration): boolean {
 
 function checkPassword(ctx: ApiContext, account: ReviewAccount | null): Reply {
   const user = requireUser(ctx)
-  if (user.is_sh !== 1) fail('无审核权限')
   const known = account ? ctx.state.reviewPasswords.get(accountKey(account)) : undefined
   if (!account || known === undefined) fail('账号不存在')
   // The password is compared and dropped: nothing keeps it.
@@ -190,9 +179,10 @@ function seedPasswords(areas: LicensingArea[]): Map<string, string> {
 export const shenheFamily: Family = {
   seed: () => ({ reviewGrants: new Map<string, Grant>(), reviewPasswords: seedPasswords(seedLicensing().areas) }),
   routes: {
-    'api/Shenhe/examine_pet': { acts: 'user', text: 'msg', example: { id: 601 }, handle: examinePet },
+    'api/Shenhe/examine_pet': { acts: 'user', role: 'reviewer', text: 'msg', example: { id: 601 }, handle: examinePet },
     'api/shenhe/Examine_sh': {
       acts: 'user',
+      role: 'reviewer',
       text: 'msg',
       example: { pet_id: 601, numberplate: 'HC000200', setmeal_id: 1, device_sn: '', numbering: '' },
       handle: approve,

@@ -1,6 +1,6 @@
 // Transferring a pet to a new owner, filed by the current owner.
-import { MOBILE, ok, requireUser, text, type ApiContext, type Reply } from './api'
-import { checkStreetCommunity, fail, fileReview, licensingArea, ownPet, required, servedPicture, type ReviewRequest } from './follow-ups'
+import { type ApiContext, fail, MOBILE, ok, type Reply, required, requireUser, text } from './api'
+import { checkStreetCommunity, fileReview, licensingArea, ownPet, servedPicture, type ReviewRequest } from './follow-ups'
 import { ID_CARD } from './registrations'
 import type { Family } from './routes'
 
