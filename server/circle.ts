@@ -61,8 +61,7 @@ export interface Post {
   comments: PostComment[]
   /** Adoption offers only: someone has been given the pet. */
   adopted?: boolean
-  /** Adoption offers: the contact given with the offer; the author's name and phone when absent. */
-  real_name?: string
+  /** Adoption offers: the contact given with the offer; the author's phone when absent. */
   mobile?: string
   /** Users who collected the post. */
   collectors?: number[]
@@ -249,7 +248,8 @@ function getContentDetail(ctx: ApiContext): Reply {
       is_thumbs_up: viewer !== null && post.likers.includes(viewer),
       classify_id: post.classify_id,
       status: post.adopted ? 1 : 0,
-      real_name: offer ? (post.real_name ?? who.nickname) : '',
+      // The name the publisher typed on the offer, which may differ from the community nickname.
+      real_name: offer ? (post.realname ?? '') : '',
       mobile: offer ? (post.mobile ?? account?.phone ?? '') : '',
       last_login_area: place,
     },

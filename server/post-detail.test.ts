@@ -86,6 +86,19 @@ describe('post detail stand-in', () => {
     expect(h.state.community.posts.flatMap((p) => p.comments).some((c) => c.comment_id === policeComment.comment_id)).toBe(false)
   })
 
+  it('names the publisher of an offer as typed on the offer, not by the nickname', async () => {
+    const { h, owner, police } = await setUp()
+    const offer = { classify_id: CLASSIFY.adoption, content: '小橘猫找新家', imgsList: [], realname: '周警官', addr: '合川区南津街', mobile: '13900139000', term: '' }
+    expect((await h.post('activity/Circle/releaseContent', offer, { token: police })).body.code).toBe(1000)
+    const made = h.state.community.posts.at(-1)!
+    const shown = (await h.post<Detail>('activity/Circle/getContentDetail', { content_id: made.content_id }, { token: owner })).body.data.data
+    expect(shown).toMatchObject({ real_name: '周警官', mobile: '13900139000' })
+    const untyped = { ...offer, realname: '' }
+    await h.post('activity/Circle/releaseContent', untyped, { token: police })
+    const bare = h.state.community.posts.at(-1)!
+    expect((await h.post<Detail>('activity/Circle/getContentDetail', { content_id: bare.content_id }, { token: owner })).body.data.data.real_name).toBe('')
+  })
+
   it('records an application from its own record of the offer and refuses the cases that make no sense', async () => {
     const { h, owner, police, posts } = await setUp()
     const offers = posts.filter((p) => p.classify_id === CLASSIFY.adoption)
