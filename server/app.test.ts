@@ -325,10 +325,10 @@ describe('controls', () => {
   it('the outbox lists every SMS sent', async () => {
     const { app, post } = harness()
     await post('api/login/userMobile', { phone: '13800138000' })
-    await post('api/login/userMobile', { phone: '13800138000' })
+    await post('api/login/userMobile', { phone: '13700137000' })
     const outbox = (await (await app.request('/__control/outbox')).json()) as { phone: string; code: string; time: number }[]
     expect(outbox).toHaveLength(2)
-    expect(outbox[1]).toMatchObject({ phone: '13800138000', code: expect.stringMatching(/^\d{6}$/) })
+    expect(outbox[1]).toMatchObject({ phone: '13700137000', code: expect.stringMatching(/^\d{6}$/) })
   })
 })
 

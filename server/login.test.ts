@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SMS_CODE_TRIES, SMS_CODE_TTL_MS } from './login'
+import { SMS_CODE_TRIES, SMS_CODE_TTL_MS, SMS_LOCK_MS, SMS_RESEND_MS, SMS_SENDS_PER_DAY } from './login'
 import { OWNER_OPENID, UNBOUND_OPENID } from './seed/users'
 import { harness, type LoginData } from './testing'
 
@@ -14,6 +14,24 @@ describe('SMS code request', () => {
     expect(answer.status).toBe(200)
     expect(answer.body).toEqual({ code: 1000, message: '发送成功' })
     expect(state.outbox).toEqual([{ phone, code: expect.stringMatching(/^\d{6}$/), time: expect.any(Number) }])
+  })
+
+  it('sends a phone at most one code a minute and ten a day; the clock passes both', async () => {
+    const { post, state } = harness()
+    const ask = async (phone = OWNER) => (await post('api/login/userMobile', { phone })).body
+    expect(await ask()).toEqual({ code: 1000, message: '发送成功' })
+    state.clockOffsetMs += SMS_RESEND_MS - 1000
+    expect(await ask()).toEqual({ code: -1, message: '验证码发送过于频繁，请1秒后再试' })
+    expect((await ask(NEW_PHONE)).code).toBe(1000)
+    for (let i = 1; i < SMS_SENDS_PER_DAY; i++) {
+      state.clockOffsetMs += SMS_RESEND_MS
+      expect((await ask()).code).toBe(1000)
+    }
+    state.clockOffsetMs += SMS_RESEND_MS
+    expect(await ask()).toEqual({ code: -1, message: '今日获取验证码次数已达上限，请明天再试' })
+    expect(state.outbox.filter((m) => m.phone === OWNER)).toHaveLength(SMS_SENDS_PER_DAY)
+    state.clockOffsetMs += 24 * 3600 * 1000
+    expect((await ask()).code).toBe(1000)
   })
 
   it.each(['', '1380013800', '138001380001', '12800138000', '23800138000', '1380013800a'])('refuses %j', async (phone) => {
@@ -70,11 +88,13 @@ describe('SMS sign-in (login_type 2)', () => {
       await h.signIn(OWNER)
       return h.lastCode(OWNER)
     }, '验证码已失效，请重新获取'],
-    ['a code replaced by a newer one', async ({ post, lastCode }) => {
+    ['a code replaced by a newer one', async ({ post, lastCode, state }) => {
       await post('api/login/userMobile', { phone: OWNER })
       const old = lastCode(OWNER)
-      do await post('api/login/userMobile', { phone: OWNER })
-      while (lastCode(OWNER) === old)
+      do {
+        state.clockOffsetMs += SMS_RESEND_MS
+        await post('api/login/userMobile', { phone: OWNER })
+      } while (lastCode(OWNER) === old)
       return old
     }, '验证码错误'],
     ['no code requested', async () => '123456', '请先获取验证码'],
@@ -98,24 +118,54 @@ describe('SMS sign-in (login_type 2)', () => {
     expect(answer.body.code).toBe(1000)
   })
 
+  const LOCKED = '验证码错误次数过多，请15分钟后再试'
+
   it.each([
     [SMS_CODE_TRIES - 1, 1000, '登录成功'],
-    [SMS_CODE_TRIES, -1, '验证码错误次数过多，请重新获取'],
+    [SMS_CODE_TRIES, -1, LOCKED],
   ])('after %i wrong tries the right code answers %i', async (tries, code, message) => {
     const { post, lastCode } = harness()
     await post('api/login/userMobile', { phone: OWNER })
     const wrong = lastCode(OWNER) === '000000' ? '111111' : '000000'
     const answers = []
     for (let i = 0; i < tries; i++) answers.push((await post('api/Login/login', { login_type: 2, phone: OWNER, code: wrong })).body.message)
-    expect(answers.at(-1)).toBe(tries === SMS_CODE_TRIES ? '验证码错误次数过多，请重新获取' : '验证码错误')
+    expect(answers.at(-1)).toBe(tries === SMS_CODE_TRIES ? LOCKED : '验证码错误')
     expect((await post('api/Login/login', { login_type: 2, phone: OWNER, code: lastCode(OWNER) })).body).toMatchObject({ code, message })
   })
 
-  it('takes a fresh code after the old one died of wrong tries', async () => {
-    const { post, signIn } = harness()
-    await post('api/login/userMobile', { phone: OWNER })
-    for (let i = 0; i < SMS_CODE_TRIES; i++) await post('api/Login/login', { login_type: 2, phone: OWNER, code: 'xxxxxx' })
-    expect((await signIn(OWNER)).user_id).toBe(10001)
+  it('counts wrong tries per phone across new codes, and a lock stops every code of the phone for 15 minutes', async () => {
+    const { post, lastCode, state } = harness()
+    const tryWrong = async () => (await post('api/Login/login', { login_type: 2, phone: OWNER, code: 'xxxxxx' })).body.message
+    const fresh = async () => {
+      state.clockOffsetMs += SMS_RESEND_MS
+      return (await post('api/login/userMobile', { phone: OWNER })).body.message
+    }
+    for (let i = 1; i < SMS_CODE_TRIES; i++) {
+      await fresh()
+      expect(await tryWrong()).toBe('验证码错误')
+    }
+    await fresh()
+    expect(await tryWrong()).toBe(LOCKED)
+    expect(await fresh()).toMatch(/^验证码错误次数过多，请\d+分钟后再试$/)
+    expect((await post('api/Login/login', { login_type: 2, phone: OWNER, code: lastCode(OWNER) })).body.message).toMatch(/^验证码错误次数过多/)
+    expect((await post('api/login/registered', { phone: OWNER, code: lastCode(OWNER) })).body).toMatchObject({ code: -1 })
+    // Another phone is not held by this one's lock.
+    expect((await post('api/login/userMobile', { phone: NEW_PHONE })).body.code).toBe(1000)
+
+    state.clockOffsetMs += SMS_LOCK_MS
+    expect(await fresh()).toBe('发送成功')
+    const answer = await post('api/Login/login', { login_type: 2, phone: OWNER, code: lastCode(OWNER) })
+    expect(answer.body.code).toBe(1000)
+  })
+
+  it('a right code clears the wrong tries before it', async () => {
+    const { post, lastCode, state } = harness()
+    for (let round = 0; round < 2; round++) {
+      state.clockOffsetMs += SMS_RESEND_MS
+      await post('api/login/userMobile', { phone: OWNER })
+      for (let i = 1; i < SMS_CODE_TRIES; i++) await post('api/Login/login', { login_type: 2, phone: OWNER, code: 'xxxxxx' })
+      expect((await post('api/Login/login', { login_type: 2, phone: OWNER, code: lastCode(OWNER) })).body.code).toBe(1000)
+    }
   })
 
   it('keeps codes apart per phone', async () => {

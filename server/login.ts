@@ -7,14 +7,31 @@ import { createOwner, findUserByOpenid, findUserByPhone, type User } from './use
 
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 export const CARRIER_TOKEN_TTL_MS = 10 * 60 * 1000
-/** Wrong tries that kill a code: six digits must not be guessable by asking fast enough. */
+/** A phone gets a new code at most once in this time, and at most `SMS_SENDS_PER_DAY` in a day. */
+export const SMS_RESEND_MS = 60 * 1000
+export const SMS_SENDS_PER_DAY = 10
+const DAY_MS = 24 * 3600 * 1000
+/**
+ * Wrong tries that stop a phone's codes for `SMS_LOCK_MS`, counted per phone across its codes: six
+ * digits must not be guessable by asking for new codes fast enough.
+ */
 export const SMS_CODE_TRIES = 5
+export const SMS_LOCK_MS = 15 * 60 * 1000
 
 export interface SmsCode {
   code: string
   sentAt: number
   used: boolean
+}
+
+/** What a phone has asked for and guessed lately. */
+export interface SmsPhoneRecord {
+  /** When codes were sent to it, within the last day. */
+  sends: number[]
+  /** Wrong codes since its last right one or the end of its last lock. */
   wrongTries: number
+  /** Its codes work again from this time (ms of the service clock). */
+  lockedUntil: number
 }
 
 export interface SmsMessage {
@@ -35,6 +52,7 @@ declare module './state' {
   interface State {
     /** The code currently valid for each phone. */
     smsCodes: Map<string, SmsCode>
+    smsPhones: Map<string, SmsPhoneRecord>
     outbox: SmsMessage[]
     carrierTokens: Map<string, CarrierToken>
   }
@@ -44,15 +62,39 @@ function newToken(): string {
   return randomBytes(24).toString('base64url')
 }
 
-export function sendSmsCode(state: State, phone: string): string {
-  const code = String(randomInt(0, 1000000)).padStart(6, '0')
-  const time = state.now()
-  state.smsCodes.set(phone, { code, sentAt: time, used: false, wrongTries: 0 })
-  state.outbox.push({ phone, code, time })
-  return code
+function phoneRecord(state: State, phone: string): SmsPhoneRecord {
+  let record = state.smsPhones.get(phone)
+  if (!record) {
+    record = { sends: [], wrongTries: 0, lockedUntil: 0 }
+    state.smsPhones.set(phone, record)
+  }
+  return record
 }
 
-const TOO_MANY_TRIES = '验证码错误次数过多，请重新获取'
+const minutesLeft = (ms: number) => Math.max(1, Math.ceil(ms / 60000))
+
+function lockRefusal(record: SmsPhoneRecord, now: number): string | null {
+  return now < record.lockedUntil ? `验证码错误次数过多，请${minutesLeft(record.lockedUntil - now)}分钟后再试` : null
+}
+
+/** Sends a new code, or answers why none is sent: too soon, too many today, or the phone is locked. */
+export function sendSmsCode(state: State, phone: string): { code: string } | { refusal: string } {
+  const time = state.now()
+  const record = phoneRecord(state, phone)
+  const locked = lockRefusal(record, time)
+  if (locked) return { refusal: locked }
+  record.sends = record.sends.filter((t) => time - t < DAY_MS)
+  const last = record.sends.at(-1)
+  if (last !== undefined && time - last < SMS_RESEND_MS) {
+    return { refusal: `验证码发送过于频繁，请${Math.ceil((SMS_RESEND_MS - (time - last)) / 1000)}秒后再试` }
+  }
+  if (record.sends.length >= SMS_SENDS_PER_DAY) return { refusal: '今日获取验证码次数已达上限，请明天再试' }
+  record.sends.push(time)
+  const code = String(randomInt(0, 1000000)).padStart(6, '0')
+  state.smsCodes.set(phone, { code, sentAt: time, used: false })
+  state.outbox.push({ phone, code, time })
+  return { code }
+}
 
 /** Checks an SMS code and spends it; answers the refusal text, or null when the code is good. */
 export function spendSmsCode(state: State, phone: string, code: string): string | null {
@@ -61,15 +103,22 @@ export function spendSmsCode(state: State, phone: string, code: string): string 
 
 /** The same check; a code that is only checked stays good for the step that spends it. */
 export function checkSmsCode(state: State, phone: string, code: string, spend: boolean): string | null {
+  const now = state.now()
+  const record = phoneRecord(state, phone)
+  const locked = lockRefusal(record, now)
+  if (locked) return locked
   const sent = state.smsCodes.get(phone)
   if (!sent) return '请先获取验证码'
-  if (sent.wrongTries >= SMS_CODE_TRIES) return TOO_MANY_TRIES
   if (sent.used) return '验证码已失效，请重新获取'
-  if (state.now() - sent.sentAt > SMS_CODE_TTL_MS) return '验证码已过期'
+  if (now - sent.sentAt > SMS_CODE_TTL_MS) return '验证码已过期'
   if (sent.code !== code) {
-    sent.wrongTries += 1
-    return sent.wrongTries >= SMS_CODE_TRIES ? TOO_MANY_TRIES : '验证码错误'
+    record.wrongTries += 1
+    if (record.wrongTries < SMS_CODE_TRIES) return '验证码错误'
+    record.wrongTries = 0
+    record.lockedUntil = now + SMS_LOCK_MS
+    return lockRefusal(record, now)
   }
+  record.wrongTries = 0
   if (spend) sent.used = true
   return null
 }
@@ -156,13 +205,13 @@ function checkResetCode(ctx: ApiContext): Reply {
 }
 
 export const loginFamily: Family = {
-  seed: () => ({ smsCodes: new Map<string, SmsCode>(), outbox: [] as SmsMessage[], carrierTokens: new Map<string, CarrierToken>() }),
+  seed: () => ({ smsCodes: new Map<string, SmsCode>(), smsPhones: new Map<string, SmsPhoneRecord>(), outbox: [] as SmsMessage[], carrierTokens: new Map<string, CarrierToken>() }),
   routes: {
     'api/login/userMobile': (ctx) => {
       const phone = text(ctx.fields, 'phone')
       if (!MOBILE.test(phone)) return refuse(CODE.fail, '手机号不正确')
-      sendSmsCode(ctx.state, phone)
-      return ok(undefined, '发送成功')
+      const sent = sendSmsCode(ctx.state, phone)
+      return 'refusal' in sent ? refuse(CODE.fail, sent.refusal) : ok(undefined, '发送成功')
     },
 
     'api/Login/login': (ctx) => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { REVIEW_LOCK_MS, REVIEW_PASSWORD_TRIES } from './shenhe'
 import { PENDING_IDS } from './seed/reviews'
 import { SEED_PHONES } from './seed/users'
 import { harness } from './testing'
@@ -25,6 +26,29 @@ describe('reviewer accounts', () => {
   ])('%s', async (_, phone, path, body, reply) => {
     const { ask } = await desk(phone)
     expect(await ask(path, body)).toEqual(reply)
+  })
+
+  it.each([
+    ['api/Pets/check', { addr_id: 59 }, { addr_id: 71 }],
+    ['api/Pets/checktwo', { id: 201 }, { id: 202 }],
+  ])('%s locks an account for 15 minutes after five wrong passwords', async (path, account, other) => {
+    const first = await desk()
+    const LOCKED = { code: -1, msg: '密码错误次数过多，该账号已锁定，请15分钟后再试' }
+    for (let i = 1; i < REVIEW_PASSWORD_TRIES; i++) expect(await first.ask(path, { ...account, password: `wrong-${i}` })).toEqual({ code: -1, msg: '密码错误' })
+    expect(await first.ask(path, { ...account, password: 'wrong' })).toEqual(LOCKED)
+    expect(await first.ask(path, { ...account, password: '123456' })).toEqual(LOCKED)
+    expect(first.state.reviewGrants.size).toBe(0)
+    expect((await first.ask(path, { ...other, password: '123456' })).code).toBe(1000)
+    first.state.clockOffsetMs += REVIEW_LOCK_MS
+    expect(await first.ask(path, { ...account, password: '123456' })).toEqual({ code: 1000, msg: '验证成功' })
+  })
+
+  it('a right password clears the wrong ones before it', async () => {
+    const { ask } = await desk()
+    for (let round = 0; round < 2; round++) {
+      for (let i = 1; i < REVIEW_PASSWORD_TRIES; i++) await ask('api/Pets/check', { addr_id: 59, password: 'wrong' })
+      expect((await ask('api/Pets/check', { addr_id: 59, password: '123456' })).code).toBe(1000)
+    }
   })
 
   it('offers the areas for both kinds and the clinics of an area', async () => {

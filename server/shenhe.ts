@@ -23,8 +23,20 @@ declare module './state' {
     reviewGrants: Map<string, Grant>
     /** `area:<id>` or `clinic:<id>` → password. */
     reviewPasswords: Map<string, string>
+    /** `area:<id>` or `clinic:<id>` → wrong passwords lately and the end of its lock. */
+    reviewLocks: Map<string, PasswordTries>
   }
 }
+
+interface PasswordTries {
+  wrong: number
+  /** ms of the service clock. */
+  lockedUntil: number
+}
+
+/** Wrong passwords that lock a reviewer account for `REVIEW_LOCK_MS`, whoever types them. */
+export const REVIEW_PASSWORD_TRIES = 5
+export const REVIEW_LOCK_MS = 15 * 60 * 1000
 
 const NO_LIST_RIGHT = '无权查看该审核列表'
 const NO_RIGHT = '无权审核该申请'
@@ -47,12 +59,27 @@ function mayReview(ctx: ApiContext, r: Registration): boolean {
   return holds(ctx, { kind: 'area', id: r.area_id }) || (r.hospital_id !== undefined && holds(ctx, { kind: 'clinic', id: r.hospital_id }))
 }
 
+function lockedFor(tries: PasswordTries, now: number): string {
+  return `密码错误次数过多，该账号已锁定，请${Math.max(1, Math.ceil((tries.lockedUntil - now) / 60000))}分钟后再试`
+}
+
 function checkPassword(ctx: ApiContext, account: ReviewAccount | null): Reply {
   const user = requireUser(ctx)
   const known = account ? ctx.state.reviewPasswords.get(accountKey(account)) : undefined
   if (!account || known === undefined) fail('账号不存在')
+  const now = ctx.state.now()
+  const tries = ctx.state.reviewLocks.get(accountKey(account)) ?? { wrong: 0, lockedUntil: 0 }
+  ctx.state.reviewLocks.set(accountKey(account), tries)
+  if (now < tries.lockedUntil) fail(lockedFor(tries, now))
   // The password is compared and dropped: nothing keeps it.
-  if (text(ctx.fields, 'password') !== known) fail('密码错误')
+  if (text(ctx.fields, 'password') !== known) {
+    tries.wrong += 1
+    if (tries.wrong < REVIEW_PASSWORD_TRIES) fail('密码错误')
+    tries.wrong = 0
+    tries.lockedUntil = now + REVIEW_LOCK_MS
+    fail(lockedFor(tries, now))
+  }
+  tries.wrong = 0
   const grant = ctx.state.reviewGrants.get(ctx.token)
   if (grant && grant.user_id === user.user_id) {
     if (!grant.accounts.some((a) => accountKey(a) === accountKey(account))) grant.accounts.push(account)
@@ -177,7 +204,11 @@ function seedPasswords(areas: LicensingArea[]): Map<string, string> {
 }
 
 export const shenheFamily: Family = {
-  seed: () => ({ reviewGrants: new Map<string, Grant>(), reviewPasswords: seedPasswords(seedLicensing().areas) }),
+  seed: () => ({
+    reviewGrants: new Map<string, Grant>(),
+    reviewPasswords: seedPasswords(seedLicensing().areas),
+    reviewLocks: new Map<string, PasswordTries>(),
+  }),
   routes: {
     'api/Shenhe/examine_pet': { acts: 'user', role: 'reviewer', text: 'msg', example: { id: 601 }, handle: examinePet },
     'api/shenhe/Examine_sh': {

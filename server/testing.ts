@@ -43,7 +43,9 @@ export function harness(settings: Partial<Settings> = {}) {
     return sent.code
   }
 
+  // Tests sign the same phone in again and again; the send limits are not what they test.
   async function signIn(phone: string = SEED_PHONES.owner): Promise<LoginData> {
+    state.smsPhones.delete(phone)
     await post('api/login/userMobile', { phone })
     const answer = await post<LoginData>('api/Login/login', { login_type: 2, phone, code: lastCode(phone) })
     if (answer.body.code !== 1000) throw new Error(`sign-in refused: ${answer.body.message}`)
