@@ -278,6 +278,31 @@ describe('controls', () => {
     expect(state.sessions.size).toBe(1)
   })
 
+  it.each([
+    ['POST', '/__control/reset'],
+    ['POST', '/__control/force'],
+    ['GET', '/__control/outbox'],
+    ['GET', '/__control/journal'],
+    ['DELETE', '/__control/journal'],
+  ])('answer %s %s only under a loopback name', async (method, path) => {
+    const { app, state, signIn } = harness()
+    await signIn()
+    const journalled = state.journal.length
+    for (const host of ['rebind.example', 'rebind.example:4179', '192.168.1.20:8080', '127.0.0.1.rebind.example', 'localhost.example']) {
+      const headers = { host, origin: `http://${host}`, 'content-type': 'application/json' }
+      const res = await app.request(`http://${host}${path}`, { method, headers, ...(method === 'GET' ? {} : { body: JSON.stringify({ path: 'api/x' }) }) })
+      expect(res.status, host).toBe(403)
+    }
+    expect(state.sessions.size).toBe(1)
+    expect(state.forced.size).toBe(0)
+    expect(state.journal.length).toBe(journalled)
+    for (const host of ['127.0.0.1:4179', 'localhost', 'LOCALHOST:8080', '[::1]:8080']) {
+      const headers = { host, origin: `http://${host}`, 'content-type': 'application/json' }
+      const res = await app.request(`http://${host}${path}`, { method, headers, ...(method === 'GET' ? {} : { body: JSON.stringify({ path: 'api/x' }) }) })
+      expect(res.status, host).toBe(200)
+    }
+  })
+
   it('take JSON from their own origin', async () => {
     const { app, state, signIn } = harness()
     await signIn()
@@ -305,6 +330,22 @@ describe('controls', () => {
     expect(state.users.map((u) => u.phone)).toEqual(seedUsers().map((u) => u.phone))
     expect(state.sessions.size).toBe(0)
     expect(state.settings.latestVersion).toBe('2.0.0')
+  })
+
+  it.each([
+    ['reset', { path: '/__control/reset', body: undefined }],
+    ['the clock', { path: '/__control/clock', body: JSON.stringify({ advanceMs: 15 * 60 * 1000 }) }],
+  ])('%s lifts the SMS and password limits', async (_case, control) => {
+    const { app, post, signIn } = harness()
+    const { token } = await signIn('13700137000')
+    for (let i = 0; i < 5; i++) await post('api/login/userMobile', { phone: '13800138000' }).then(() => post('api/Login/login', { login_type: 2, phone: '13800138000', code: 'x' }))
+    for (let i = 0; i < 5; i++) await post('api/Pets/check', { addr_id: 59, password: 'x' }, { token })
+    expect((await post('api/login/userMobile', { phone: '13800138000' })).body.code).toBe(-1)
+    const headers: Record<string, string> = control.body ? { 'content-type': 'application/json' } : {}
+    expect((await app.request(control.path, { method: 'POST', headers, body: control.body })).status).toBe(200)
+    expect((await post('api/login/userMobile', { phone: '13800138000' })).body.code).toBe(1000)
+    const again = control.path === '/__control/reset' ? (await signIn('13700137000')).token : token
+    expect((await post('api/Pets/check', { addr_id: 59, password: '123456' }, { token: again })).body).toMatchObject({ code: 1000 })
   })
 
   it('forget-token drops one session, or all of them', async () => {
