@@ -114,6 +114,23 @@ export function required(fields: Fields, pairs: Array<[string, string]>): void {
   for (const [key, message] of pairs) if (text(fields, key) === '') fail(message)
 }
 
+/** Refuses the first field of `bounds` longer than its limit, counted in characters as typed. */
+export function bounded(fields: Fields, bounds: Array<[key: string, max: number, label: string]>): void {
+  for (const [key, max, label] of bounds) if ([...text(fields, key)].length > max) fail(`${label}不能超过${max}个字`)
+}
+
+/** What any text of a request may hold at most, where its own field sets no smaller bound. */
+export const MAX_TEXT_CHARS = 500
+export const TOO_LONG = `输入内容过长，每项不能超过${MAX_TEXT_CHARS}个字`
+
+/** Whether some text anywhere in the fields is longer than `MAX_TEXT_CHARS`. */
+export function holdsLongText(value: unknown): boolean {
+  if (typeof value === 'string') return value.length > MAX_TEXT_CHARS && [...value].length > MAX_TEXT_CHARS
+  if (Array.isArray(value)) return value.some(holdsLongText)
+  if (typeof value === 'object' && value !== null) return Object.values(value).some(holdsLongText)
+  return false
+}
+
 export function positiveInt(fields: Fields, key: string, fallback: number): number {
   const n = Number(text(fields, key))
   return Number.isInteger(n) && n > 0 ? n : fallback

@@ -3,7 +3,7 @@
 import { fileURLToPath } from 'node:url'
 import type { HttpBindings } from '@hono/node-server'
 import { Hono, type Context } from 'hono'
-import { CODE, MOBILE, Refusal, refuse, requireRole, type ApiContext, type Envelope, type MsgEnvelope, type Reply } from './api'
+import { CODE, holdsLongText, MOBILE, Refusal, refuse, requireRole, TOO_LONG, type ApiContext, type Envelope, type MsgEnvelope, type Reply } from './api'
 import { BadBody, parseBody, type ParsedBody } from './body'
 import { packageFor } from './conf'
 import { controlApp, takeForced } from './control'
@@ -154,6 +154,8 @@ export function createApp(options: AppOptions): Hono<Env> {
       // The viewer is the token's user; a body `user_id` or `openid` never stands in for one.
       if (route.acts === 'user' && !ctx.viewer) throw new Refusal(CODE.signedOut, '请登录')
       if (route.role) requireRole(ctx, route.role)
+      // Everything a request brings may be stored, so no text of it is unbounded.
+      if (holdsLongText(ctx.fields)) throw new Refusal(CODE.fail, TOO_LONG)
       reply = await route.handle(ctx)
     } catch (e) {
       if (!(e instanceof Refusal)) throw e

@@ -1,6 +1,6 @@
 // Guardianship: a pet's owner record and its guardians. Whoever owns or guards the pet may read them;
 // only the owner adds or removes a guardian, and a guardian is an account found by its phone number.
-import { CODE, ok, Refusal, requireUser, text, type ApiContext, type Fields } from './api'
+import { bounded, CODE, ok, Refusal, requireUser, text, type ApiContext, type Fields } from './api'
 import { pets, roleOf, visiblePet, type Registration } from './registrations'
 import type { Family } from './routes'
 import { seedGuardians, seedMasters } from './seed/guardians'
@@ -68,10 +68,18 @@ function addGuardian(ctx: ApiContext) {
     area: text(fields, 'area'),
     address: text(fields, 'address'),
   }
-  if (typed.name === '' || typed.name.length > 10) throw new Refusal(CODE.fail, '请填写姓名')
+  if (typed.name === '') throw new Refusal(CODE.fail, '请填写姓名')
   if (!ID_CARD.test(typed.id_card)) throw new Refusal(CODE.fail, '身份证号格式不正确')
   if (typed.province === '' || typed.city === '' || typed.area === '') throw new Refusal(CODE.fail, '请选择所在区域')
-  if (typed.address === '' || typed.address.length > 50) throw new Refusal(CODE.fail, '请填写详细地址')
+  if (typed.address === '') throw new Refusal(CODE.fail, '请填写详细地址')
+  // Region names come from the picker, whose longest is well inside twenty.
+  bounded(fields, [
+    ['name', 10, '姓名'],
+    ['address', 50, '详细地址'],
+    ['province', 20, '所在省份'],
+    ['city', 20, '所在城市'],
+    ['area', 20, '所在区县'],
+  ])
   const account = state.users.find((u) => u.phone === typed.telephone)
   if (!account) throw new Refusal(CODE.fail, '该手机号未注册')
   if (account.user_id === pet.user_id) throw new Refusal(CODE.fail, '不能添加自己为管理员')

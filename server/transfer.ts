@@ -1,5 +1,5 @@
 // Transferring a pet to a new owner, filed by the current owner.
-import { type ApiContext, fail, MOBILE, ok, type Reply, required, requireUser, text } from './api'
+import { type ApiContext, bounded, fail, MOBILE, ok, type Reply, required, requireUser, text } from './api'
 import { checkStreetCommunity, fileReview, licensingArea, ownPet, servedPicture, type ReviewRequest } from './follow-ups'
 import { ID_CARD } from './registrations'
 import type { Family } from './routes'
@@ -19,6 +19,7 @@ function addTransfer(ctx: ApiContext): Reply {
     ['username', '请输入受让人名字'],
     ['address', '请输入受让人所在住址'],
   ])
+  bounded(ctx.fields, [['username', 50, '受让人名字']])
   if (!ID_CARD.test(text(ctx.fields, 'id_card'))) fail('受让人身份证号码格式不正确')
   if (!MOBILE.test(text(ctx.fields, 'phone'))) fail('受让人手机号码格式不正确')
   servedPicture(ctx, 'img', '请上传受让人身份证正面')
