@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { MAX_UPLOAD_BYTES } from './upload'
+import { letUnusedPicturesGo, MAX_UPLOAD_BYTES, UNUSED_PICTURES } from './upload'
 import { harness, ORIGIN } from './testing'
 
 interface UploadResult {
@@ -84,5 +84,35 @@ describe('picture upload', () => {
   it('answers 404 for a key it does not hold', async () => {
     const { app } = harness()
     expect((await app.request('/uploads/img/20270101/nothing.png')).status).toBe(404)
+  })
+})
+
+describe('pictures no record uses', () => {
+  const picture = (size: number) => ({ bytes: new Uint8Array(size), type: 'image/png' })
+
+  it('are let go oldest first beyond the count, while used, seed and just-taken pictures stay', async () => {
+    const { state, signIn, post } = harness()
+    const { token } = await signIn()
+    const seedCount = [...state.pictures.keys()].filter((k) => !k.startsWith('img/')).length
+    for (const key of ['img/a.png', 'img/used.png', 'img/b.png', 'img/c.png', 'img/d.png']) state.pictures.set(key, picture(10))
+    expect((await post('api/User/editUserInfo', { headimg: 'img/used.png' }, { token })).body.code).toBe(1000)
+    state.pictures.set('img/new.png', picture(10))
+    letUnusedPicturesGo(state, 'img/new.png', { count: 3, bytes: 1000 })
+    expect([...state.pictures.keys()].filter((k) => k.startsWith('img/'))).toEqual(['img/used.png', 'img/c.png', 'img/d.png', 'img/new.png'])
+    expect(state.pictures.size - 4).toBe(seedCount)
+  })
+
+  it('are let go beyond the bytes, and a picture a record names by its full address counts as used', () => {
+    const { state } = harness()
+    for (const key of ['img/a.png', 'img/b.png', 'img/c.png']) state.pictures.set(key, picture(400))
+    state.registrations[0].pet_img = 'http://localhost/uploads/img/a.png'
+    letUnusedPicturesGo(state, 'img/c.png', { count: 10, bytes: 500 })
+    expect([...state.pictures.keys()].filter((k) => k.startsWith('img/'))).toEqual(['img/a.png', 'img/c.png'])
+  })
+
+  it('stay within the count however many uploads come', async () => {
+    const { call, state } = harness()
+    for (let i = 0; i <= UNUSED_PICTURES.count + 2; i++) expect((await call('api/Upload/uploadImg', { body: form(PNG) })).body.code).toBe(1000)
+    expect([...state.pictures.keys()].filter((k) => k.startsWith('img/'))).toHaveLength(UNUSED_PICTURES.count)
   })
 })

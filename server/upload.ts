@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { CODE, ok, pictureUrl, refuse } from './api'
 import type { Family } from './routes'
 import { seedPictures } from './seed/pictures'
+import type { State } from './state'
 
 import { MAX_UPLOAD_BYTES } from './body'
 
@@ -116,6 +117,49 @@ export function pictureSize(bytes: Uint8Array, kind: PictureKind): PixelSize | n
   return size && size.wide > 0 && size.high > 0 ? size : null
 }
 
+/** Where uploads live on the image host; the seed's pictures live elsewhere and are never let go. */
+const UPLOADED = 'img/'
+
+export interface UnusedBounds {
+  count: number
+  bytes: number
+}
+
+/** How many uploaded pictures no record uses are kept, and how many bytes they may take. */
+export const UNUSED_PICTURES: UnusedBounds = { count: 100, bytes: 50 * 1024 * 1024 }
+
+// State that holds no record a picture could belong to: the host itself, and what only tests read.
+const NOT_RECORDS = new Set<string>(['pictures', 'journal', 'journalBytes', 'forced', 'sessions', 'outbox', 'settings', 'initialSettings'])
+
+/** Every record as text: a picture is in use when its key appears in it, as a key or inside a full URL. */
+function recordsText(state: State): string {
+  const records = Object.entries(state).filter(([key]) => !NOT_RECORDS.has(key))
+  return JSON.stringify(records, (_key, value: unknown) => (value instanceof Map ? [...value] : value))
+}
+
+/**
+ * Lets the oldest uploaded pictures that no record uses go, until those left are within `bounds`; `keep`
+ * (the upload just taken, which its form has not sent yet) stays. A form's pictures wait unused only
+ * until it is sent, so only pictures long abandoned go.
+ */
+export function letUnusedPicturesGo(state: State, keep: string, bounds: UnusedBounds = UNUSED_PICTURES): void {
+  const uploaded = [...state.pictures].filter(([key]) => key.startsWith(UPLOADED))
+  const total = (list: typeof uploaded) => list.reduce((sum, [, p]) => sum + p.bytes.byteLength, 0)
+  if (uploaded.length <= bounds.count && total(uploaded) <= bounds.bytes) return
+  const records = recordsText(state)
+  // The host keeps pictures in the order they came, so the oldest come first.
+  const unused = uploaded.filter(([key]) => !records.includes(key))
+  let count = unused.length
+  let bytes = total(unused)
+  for (const [key, picture] of unused) {
+    if (count <= bounds.count && bytes <= bounds.bytes) break
+    if (key === keep) continue
+    state.pictures.delete(key)
+    count -= 1
+    bytes -= picture.bytes.byteLength
+  }
+}
+
 function dayStamp(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10).replace(/-/g, '')
 }
@@ -133,6 +177,7 @@ export const uploadFamily: Family = {
       if (!kind) return refuse(CODE.fail, '只能上传图片（PNG、JPEG、GIF、WebP、SVG）')
       const key = `img/${dayStamp(ctx.state.now())}/${randomBytes(12).toString('hex')}.${kind.ext}`
       ctx.state.pictures.set(key, { bytes, type: kind.type, ...(pictureSize(bytes, kind) ?? {}) })
+      letUnusedPicturesGo(ctx.state, key)
       return ok({ url: key, all_url: pictureUrl(ctx.origin, key) }, '上传成功')
     },
   },
