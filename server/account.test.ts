@@ -69,7 +69,7 @@ describe('profile edit', () => {
     const answer = await h.post('api/User/editUserInfo', { ...fields, user_id: 10002 }, await ownerToken(h))
     expect(answer.body).toEqual({ code: 1000, message: '修改成功' })
     expect(h.state.users.find((u) => u.user_id === 10001)).toMatchObject(changed)
-    expect(h.state.users.find((u) => u.user_id === 10002)?.nickname).toBe('西湖派出所-周警官')
+    expect(h.state.users.find((u) => u.user_id === 10002)?.nickname).toBe('合阳派出所-周警官')
   })
 
   it('counts the public profile as shared only when all four of its fields come', async () => {

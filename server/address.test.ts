@@ -33,7 +33,7 @@ describe('address book', () => {
     const { as } = await owner()
     const page1 = await as<Row[]>('api/Address/getAddrList', { page: 1, pagesize: 6 })
     expect(page1.body.data.map((r) => r.address_id)).toEqual([2, 8, 7, 6, 5, 4])
-    expect(page1.body.data[0]).toMatchObject({ is_default: 1, province_name: '浙江省', city_name: '杭州市', district_name: '滨江区' })
+    expect(page1.body.data[0]).toMatchObject({ is_default: 1, province_name: '重庆市', city_name: '重庆市', district_name: '北碚区' })
     expect((await as<Row[]>('api/Address/getAddrList', { page: 2, pagesize: 6 })).body.data.map((r) => r.address_id)).toEqual([3, 1])
     expect((await as('api/Address/getAddrList', { page: 3, pagesize: 6 })).body.code).toBe(-1003)
   })

@@ -42,10 +42,10 @@ describe('guardianship rights: the owner and a guardian read, only the owner cha
   it('reads the owner record and the guardians of a pet', async () => {
     const { post } = await as('neighbour')
     expect((await post('api/Petguardian/getPetMaster', { pet_id: DOUDOU })).data).toEqual([
-      { name: '张丽', telephone: '13800138000', id_card: '50038219880612342X', province: '重庆市', city: '市辖区', area: '合川区', address: '南津街街道花园路18号3单元502' },
+      { name: '李晓梅', telephone: '13800138000', id_card: '50038219880612342X', province: '重庆市', city: '市辖区', area: '合川区', address: '南津街街道花园路18号3单元502' },
     ])
     expect((await post('api/Petguardian/getGuardianList', { pet_id: DOUDOU })).data).toEqual([{ id: 701, name: '王建国' }])
-    expect((await post('api/Petguardian/getGuardianList', { pet_id: 303 })).data).toEqual([{ id: 702, name: '豆豆妈' }])
+    expect((await post('api/Petguardian/getGuardianList', { pet_id: 303 })).data).toEqual([{ id: 702, name: '李晓梅' }])
   })
 })
 

@@ -1,21 +1,31 @@
 // Seed address books: the owner has more than one page of them, the police officer one, the reviewer none.
+// Every address lies in a district of the licensing seed; the owner's own are under her real name.
 import type { AddressRow } from '../address'
+import { OWNER_REAL_NAME } from './users'
 
 type SeedAddress = Omit<AddressRow, 'address_id' | 'user_id'>
 
+const CQ = { province: '500000', city: '500100' } as const
+const HECHUAN = { ...CQ, district: '500117' }
+const BEIBEI = { ...CQ, district: '500109' }
+const YUZHONG = { ...CQ, district: '500103' }
+const TONGLIANG = { ...CQ, district: '500151' }
+const ZHONGXIAN = { province: '500000', city: '500200', district: '500233' }
+const WUSHENG = { province: '510000', city: '511600', district: '511622' }
+
 const OWNER: SeedAddress[] = [
-  { consignee: '王丽', mobile: '13800138000', province: '330000', city: '330100', district: '330106', address: '文三路90号东部软件园2号楼', is_default: 0 },
-  { consignee: '王丽', mobile: '13800138000', province: '330000', city: '330100', district: '330108', address: '江南大道588号恒鑫大厦1201', is_default: 1 },
-  { consignee: '张伟', mobile: '13912345678', province: '330000', city: '330100', district: '330102', address: '解放路128号3单元502', is_default: 0 },
-  { consignee: '王丽', mobile: '13800138000', province: '330000', city: '330100', district: '330105', address: '莫干山路100号耀江国际大厦', is_default: 0 },
-  { consignee: '李娜', mobile: '13587654321', province: '330000', city: '330100', district: '330110', address: '文一西路969号', is_default: 0 },
-  { consignee: '王丽', mobile: '13800138000', province: '330000', city: '330200', district: '330203', address: '中山东路188号', is_default: 0 },
-  { consignee: '王建国', mobile: '13611112222', province: '320000', city: '320100', district: '320102', address: '中山路18号德基广场', is_default: 0 },
-  { consignee: '刘芳', mobile: '13755556666', province: '310000', city: '310100', district: '310104', address: '漕溪北路398号', is_default: 0 },
+  { consignee: OWNER_REAL_NAME, mobile: '13800138000', ...HECHUAN, address: '南津街街道花园路18号3单元502', is_default: 0 },
+  { consignee: OWNER_REAL_NAME, mobile: '13800138000', ...BEIBEI, address: '天生街道天生路36号西南大学东门', is_default: 1 },
+  { consignee: '张伟', mobile: '13912345678', ...HECHUAN, address: '合阳城街道白塔街16号2单元301', is_default: 0 },
+  { consignee: OWNER_REAL_NAME, mobile: '13800138000', ...YUZHONG, address: '解放碑街道民族路188号', is_default: 0 },
+  { consignee: '李娜', mobile: '13587654321', ...TONGLIANG, address: '巴川街道金龙大道166号', is_default: 0 },
+  { consignee: OWNER_REAL_NAME, mobile: '13800138000', ...HECHUAN, address: '钓鱼城街道嘉滨路203号', is_default: 0 },
+  { consignee: '王建国', mobile: '13611112222', ...ZHONGXIAN, address: '忠州街道州屏环路58号', is_default: 0 },
+  { consignee: '刘芳', mobile: '13755556666', ...WUSHENG, address: '沿口镇五洲大道120号', is_default: 0 },
 ]
 
 const POLICE: SeedAddress[] = [
-  { consignee: '周警官', mobile: '13900139000', province: '330000', city: '330100', district: '330106', address: '西溪路508号西湖派出所', is_default: 1 },
+  { consignee: '周警官', mobile: '13900139000', ...HECHUAN, address: '合阳城街道滨江路1号合阳派出所', is_default: 1 },
 ]
 
 export function seedAddresses(owner: number, police: number): AddressRow[] {

@@ -18,28 +18,28 @@ const CLASSES: Array<Classify & { motif: Motif }> = [
 
 // [nickname, sex, city, area, motif, has a cover]
 const MEMBERS: Array<[string, 0 | 1 | 2, string, string, Motif, boolean]> = [
-  ['阿福爸爸', 1, '杭州市', '西湖区', 'dog', true],
-  ['橘子不是猫', 2, '杭州市', '拱墅区', 'cat', true],
-  ['小雨点', 2, '杭州市', '滨江区', 'heart', false],
-  ['老陈带二哈', 1, '杭州市', '余杭区', 'dog', false],
-  ['芒果的铲屎官', 0, '杭州市', '上城区', 'cat', true],
-  ['汪星人观察员', 1, '宁波市', '鄞州区', 'paw', false],
-  ['奶糖妈妈', 2, '杭州市', '萧山区', 'heart', false],
-  ['布丁', 2, '绍兴市', '越城区', 'cat', false],
-  ['跑跑和我', 1, '杭州市', '西湖区', 'pin', true],
-  ['流浪猫救助小组', 0, '杭州市', '拱墅区', 'house', false],
-  ['豆包', 2, '杭州市', '临平区', 'paw', false],
-  ['大黄的日常', 1, '嘉兴市', '南湖区', 'dog', false],
-  ['喵了个咪', 2, '杭州市', '滨江区', 'cat', true],
-  ['周末遛狗团', 1, '杭州市', '西湖区', 'pin', false],
-  ['可乐与雪碧', 0, '湖州市', '吴兴区', 'heart', false],
+  ['阿福爸爸', 1, '重庆市', '合川区', 'dog', true],
+  ['橘子不是猫', 2, '重庆市', '北碚区', 'cat', true],
+  ['小雨点', 2, '重庆市', '渝中区', 'heart', false],
+  ['老陈带二哈', 1, '重庆市', '铜梁区', 'dog', false],
+  ['芒果的铲屎官', 0, '重庆市', '合川区', 'cat', true],
+  ['汪星人观察员', 1, '重庆市', '忠县', 'paw', false],
+  ['奶糖妈妈', 2, '重庆市', '北碚区', 'heart', false],
+  ['布丁', 2, '广安市', '武胜县', 'cat', false],
+  ['跑跑和我', 1, '重庆市', '合川区', 'pin', true],
+  ['流浪猫救助小组', 0, '重庆市', '合川区', 'house', false],
+  ['豆包', 2, '重庆市', '渝中区', 'paw', false],
+  ['大黄的日常', 1, '重庆市', '北碚区', 'dog', false],
+  ['喵了个咪', 2, '重庆市', '铜梁区', 'cat', true],
+  ['周末遛狗团', 1, '重庆市', '合川区', 'pin', false],
+  ['可乐与雪碧', 0, '广安市', '武胜县', 'heart', false],
 ]
 
 // The seed accounts' community profiles; their names and avatars come from the accounts.
 const ACCOUNT_PROFILES: Array<[number, 0 | 1 | 2, string, string, string | null]> = [
-  [OWNER_ID, 2, '杭州市', '西湖区', 'seed/cover-owner.png'],
-  [10002, 1, '杭州市', '西湖区', null],
-  [10003, 2, '杭州市', '上城区', null],
+  [OWNER_ID, 2, '重庆市', '合川区', 'seed/cover-owner.png'],
+  [10002, 1, '重庆市', '合川区', null],
+  [10003, 2, '重庆市', '北碚区', null],
 ]
 
 const memberId = (i: number) => 20001 + i
@@ -75,7 +75,7 @@ const TOPICS: Array<{ name: string; motif: Motif; about: string[]; partake: numb
 const topicImg = (i: number) => `seed/topic-${i + 2}.png`
 
 const DAILY = [
-  '今天带豆豆去西湖边散步，风好大，耳朵都被吹飞了',
+  '今天带豆豆去嘉陵江边散步，风好大，耳朵都被吹飞了',
   '第一次给猫咪剪指甲，全程像在拆炸弹',
   '周末的草坪属于我们，跑了整整一个小时',
   '新买的猫爬架到了，主子嫌弃了三天终于肯上去',
@@ -108,14 +108,14 @@ const DAILY = [
 ]
 
 const STRAY = [
-  '西溪路公交站附近有一只黄白相间的小狗，看起来很瘦，有没有附近的朋友帮忙看看',
+  '白塔街公交站附近有一只黄白相间的小狗，看起来很瘦，有没有附近的朋友帮忙看看',
   '小区地下车库发现三只小奶猫，猫妈妈不在，已联系救助站',
-  '文三路一只流浪金毛，戴着红色项圈，可能是走失的，主人请联系',
+  '南津街一只流浪金毛，戴着红色项圈，可能是走失的，主人请联系',
   '滨江公园门口有一只腿受伤的狸花猫，已送去医院',
-  '有人在拱墅区看到一只灰色泰迪吗？昨晚在运河边走失',
+  '有人在北碚区看到一只灰色泰迪吗？昨晚在缙云山脚下走失',
   '城西菜市场附近的流浪狗已经被犬管站接走，大家放心',
-  '余杭塘路发现一只白色小型犬，很亲人，暂时在我家',
-  '帮转：一只橘猫在翠苑三区徘徊多天，求好心人收养',
+  '天生路发现一只白色小型犬，很亲人，暂时在我家',
+  '帮转：一只橘猫在花园新村徘徊多天，求好心人收养',
 ]
 
 const ADOPTION = [
@@ -182,9 +182,9 @@ function likers(n: number, authorId: number): number[] {
 
 // Who the adoption offers name as publisher, and where the pet is.
 const OFFER_CONTACTS = [
-  { realname: '陈女士', addr: '杭州市西湖区文三路', mobile: '13700137001', term: '需按时接种疫苗' },
-  { realname: '周先生', addr: '杭州市拱墅区湖墅南路', mobile: '微信 zhou-pets', term: '' },
-  { realname: '', addr: '杭州市滨江区江南大道', mobile: 'QQ 20240601', term: '不接受笼养' },
+  { realname: '陈女士', addr: '重庆市合川区南津街街道文峰街', mobile: '13700137001', term: '需按时接种疫苗' },
+  { realname: '周先生', addr: '重庆市北碚区北温泉街道云泉路', mobile: '微信 zhou-pets', term: '' },
+  { realname: '', addr: '重庆市渝中区解放碑街道民族路', mobile: 'QQ 20240601', term: '不接受笼养' },
 ]
 
 export function seedCommunity(): Community {

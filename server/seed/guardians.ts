@@ -1,9 +1,10 @@
-// Seed of guardianship: each pet's owner record, 豆豆 guarded by 王建国 and 旺财 by 豆豆妈.
+// Seed of guardianship: each pet's owner record, 豆豆 guarded by 王建国 and 旺财 by the owner (豆豆妈).
 import type { Guardian, PersonData } from '../petguardian'
 import { PET_IDS } from './pets'
+import { OWNER_REAL_NAME } from './users'
 
-const ZHANG_LI: PersonData = {
-  name: '张丽',
+const OWNER: PersonData = {
+  name: OWNER_REAL_NAME,
   telephone: '13800138000',
   id_card: '50038219880612342X',
   province: '重庆市',
@@ -24,8 +25,8 @@ const WANG_JIANGUO: PersonData = {
 
 export function seedMasters(): Array<PersonData & { pet_id: number }> {
   return [
-    { ...ZHANG_LI, pet_id: PET_IDS.doudou },
-    { ...ZHANG_LI, pet_id: PET_IDS.mimi },
+    { ...OWNER, pet_id: PET_IDS.doudou },
+    { ...OWNER, pet_id: PET_IDS.mimi },
     { ...WANG_JIANGUO, pet_id: PET_IDS.wangcai },
   ]
 }
@@ -34,6 +35,6 @@ export function seedMasters(): Array<PersonData & { pet_id: number }> {
 export function seedGuardians(): Guardian[] {
   return [
     { ...WANG_JIANGUO, id: 701, pet_id: PET_IDS.doudou, user_id: 10004 },
-    { ...ZHANG_LI, name: '豆豆妈', id: 702, pet_id: PET_IDS.wangcai, user_id: 10001 },
+    { ...OWNER, id: 702, pet_id: PET_IDS.wangcai, user_id: 10001 },
   ]
 }

@@ -3,8 +3,13 @@
 import type { IdCard } from '../electronicsidcard'
 import type { Equipment } from '../equipment'
 import type { Registration } from '../registrations'
+import { OWNER_REAL_NAME } from './users'
 
 const DAY = 86400
+
+// What the owners wrote on their licence applications, as the officers' look-up reads it.
+const OWNER_FORM = { user_name: OWNER_REAL_NAME, telephone: '13800138000', id_card: '50038219880612342X' }
+const NEIGHBOUR_FORM = { user_name: '王建国', telephone: '13600136000', id_card: '500117197903150018' }
 
 /** 00:00 UTC of the day `years` years and `days` days before `now`, in seconds, as registrations keep a birthday. */
 function birthday(now: number, years: number, days: number): number {
@@ -45,6 +50,7 @@ export function seedRegistrations(nowMs: number): Registration[] {
       cw_id_card: ID_CARDS.doudou,
       tracker: EQUIPMENT_IDS.doudou,
       guardians: [10004],
+      request: OWNER_FORM,
     },
     {
       ...base,
@@ -60,6 +66,7 @@ export function seedRegistrations(nowMs: number): Registration[] {
       pet_img: 'seed/pet-mimi.png',
       positive_vaccine_img: 'seed/vaccine-mimi-front.png',
       counter_vaccine_img: 'seed/vaccine-mimi-back.png',
+      request: OWNER_FORM,
     },
     {
       ...base,
@@ -78,6 +85,7 @@ export function seedRegistrations(nowMs: number): Registration[] {
       cw_id_card: ID_CARDS.wangcai,
       tracker: EQUIPMENT_IDS.wangcai,
       guardians: [10001],
+      request: NEIGHBOUR_FORM,
     },
   ]
 }
@@ -95,8 +103,8 @@ function card(id: number, pet_id: number, id_card_numbering: string, issued: str
 
 export function seedIdCards(): IdCard[] {
   return [
-    card(401, PET_IDS.doudou, ID_CARDS.doudou, '2025-03-05', '李晓梅'),
-    card(402, PET_IDS.mimi, ID_CARDS.mimi, '2026-05-20', '李晓梅'),
+    card(401, PET_IDS.doudou, ID_CARDS.doudou, '2025-03-05', OWNER_REAL_NAME),
+    card(402, PET_IDS.mimi, ID_CARDS.mimi, '2026-05-20', OWNER_REAL_NAME),
     card(403, PET_IDS.wangcai, ID_CARDS.wangcai, '2025-08-12', '王建国'),
   ]
 }

@@ -8,6 +8,9 @@ export const SEED_PHONES = {
   neighbour: '13600136000',
 } as const
 
+/** The owner's name on her licences, her pets' cards, her guardianship record and her addresses. */
+export const OWNER_REAL_NAME = '李晓梅'
+
 /** Bound to the owner's account. */
 export const OWNER_OPENID = 'wx-openid-owner-0001'
 /** A WeChat account that has no mobile bound yet (the bind flow). */
@@ -41,7 +44,7 @@ export function seedUsers(): User[] {
     user({
       user_id: 10002,
       phone: SEED_PHONES.police,
-      nickname: '西湖派出所-周警官',
+      nickname: '合阳派出所-周警官',
       headimg: 'seed/avatar-police.png',
       sign: '文明养犬，依法管理',
       is_police: 1,
