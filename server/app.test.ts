@@ -11,10 +11,10 @@ import { MAX_CLOCK_ADVANCE_MS } from './control'
 import { MAX_FIELDS_BODY_BYTES, MAX_MULTIPART_BODY_BYTES } from './body'
 import { FAMILIES } from './families'
 import { mergeRoutes, type Family } from './routes'
-import { parseArgs } from './cli'
+import { parseArgs, serviceAddress, startBanner } from './cli'
 import type { NewsItem } from './information'
 import { JOURNAL_BYTES } from './journal'
-import { seedUsers } from './seed/users'
+import { SEED_PHONES, seedUsers } from './seed/users'
 import { createState, type JournalEntry } from './state'
 import { harness } from './testing'
 
@@ -421,6 +421,29 @@ describe('command line', () => {
 
   it.each([[['--port']], [['--port', 'http']], [['--latest-version', 'v2']], [['--verbose']]])('refuses %j', (argv) => {
     expect(() => parseArgs(argv, {})).toThrow()
+  })
+
+  it.each([
+    ['127.0.0.1', 'http://127.0.0.1:8080/'],
+    ['0.0.0.0', 'http://localhost:8080/'],
+    ['::1', 'http://[::1]:8080/'],
+  ])('prints the address to open when listening on %s', (host, address) => {
+    expect(serviceAddress(host, 8080)).toBe(address)
+  })
+
+  it('prints after the address accounts that sign in, and where their SMS codes appear', async () => {
+    const banner = startBanner('http://localhost:8080/', true).split('\n')
+    expect(banner[0]).toBe('Kalvi stand-in service: http://localhost:8080/')
+    const phones = banner.flatMap((line) => /^\s+(1\d{10})\s/.exec(line)?.[1] ?? [])
+    expect(phones).toEqual(expect.arrayContaining([SEED_PHONES.owner, SEED_PHONES.police, SEED_PHONES.reviewer]))
+    const h = harness()
+    for (const phone of phones) expect(h.state.users.some((u) => u.phone === phone), phone).toBe(true)
+    const outbox = /(http:\/\/localhost:8080\/__control\/outbox)/.exec(banner.at(-1) ?? '')?.[1]
+    expect(outbox).toBeDefined()
+    await h.post('api/login/userMobile', { phone: phones[0] })
+    const sent = (await (await h.app.request(outbox ?? '')).json()) as Array<{ phone: string }>
+    expect(sent.map((m) => m.phone)).toEqual([phones[0]])
+    expect(startBanner('http://localhost:8080/', false)).toContain('--dev')
   })
 })
 

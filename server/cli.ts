@@ -1,5 +1,7 @@
-// Command line of the stand-in: [--dev] [--port N] [--latest-version X]; PORT when no --port.
+// Command line of the stand-in: [--dev] [--port N] [--latest-version X]; PORT when no --port; and what it says on start.
 import { VERSION } from './conf'
+import { REVIEW_PASSWORD } from './seed/reviews'
+import { SEED_PHONES } from './seed/users'
 
 export interface Cli {
   dev: boolean
@@ -30,4 +32,26 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
     } else throw new Error(`unknown argument ${arg}; ${USAGE}`)
   }
   return cli
+}
+
+/** The address to open: a wildcard host is reached on this machine as localhost. */
+export function serviceAddress(hostname: string, port: number): string {
+  const host = hostname === '' || hostname === '0.0.0.0' || hostname === '::' ? 'localhost' : hostname.includes(':') ? `[${hostname}]` : hostname
+  return `http://${host}:${port}/`
+}
+
+/** What the service prints once it listens: where to open it, who to sign in as, and where SMS codes go. */
+export function startBanner(address: string, dev: boolean): string {
+  const sms = dev
+    ? `SMS codes appear at ${address}__control/outbox and in the app's DEV sheet under "短信收件箱".`
+    : 'SMS codes are not shown: start with --dev to read them at /__control/outbox.'
+  return [
+    `Kalvi stand-in service: ${address}`,
+    'Sign in by SMS code as any of:',
+    `  ${SEED_PHONES.owner}  owner (豆豆妈: 豆豆, 咪咪)`,
+    `  ${SEED_PHONES.police}  police officer`,
+    `  ${SEED_PHONES.reviewer}  reviewer (every review account's password: ${REVIEW_PASSWORD})`,
+    `  ${SEED_PHONES.neighbour}  neighbour (王建国, a guardian of 豆豆)`,
+    sms,
+  ].join('\n')
 }

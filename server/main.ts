@@ -1,7 +1,7 @@
 // Starts the stand-in service; see cli.ts for the arguments.
 import { serve } from '@hono/node-server'
 import { createApp } from './app'
-import { parseArgs } from './cli'
+import { parseArgs, serviceAddress, startBanner } from './cli'
 import { createState } from './state'
 
 const cli = parseArgs(process.argv.slice(2), process.env)
@@ -10,5 +10,5 @@ const app = createApp({ state, controls: cli.dev })
 const hostname = process.env.HOST || '127.0.0.1'
 
 serve({ fetch: app.fetch, port: cli.port, hostname }, (info) => {
-  console.log(`Kalvi stand-in service: http://localhost:${info.port}/`)
+  console.log(startBanner(serviceAddress(hostname, info.port), cli.dev))
 })
