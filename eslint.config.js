@@ -30,6 +30,34 @@ export default tseslint.config(
     },
   },
   {
+    // Layers: the platform knows nothing of the app; service calls know no view state; helpers no screens.
+    files: ['src/platform/**'],
+    ignores: ['src/platform/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['@/app', '@/App.vue', '@/components/*', '@/composables/*', '@/api/*', '@/pages/*', '@/pagesTwo/*', '@/pagesTh/*', '@/registry', '@/screen-table'], message: 'The platform layer imports nothing of the app.' },
+      ] }],
+    },
+  },
+  {
+    files: ['src/api/**'],
+    ignores: ['src/api/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['@/composables/*', '@/components/*', '@/pages/*', '@/pagesTwo/*', '@/pagesTh/*', '../composables/*', '../components/*'], message: 'Service calls import no composable, component or screen.' },
+      ] }],
+    },
+  },
+  {
+    files: ['src/utils/**'],
+    ignores: ['src/utils/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['@/pages/*', '@/pagesTwo/*', '@/pagesTh/*', '../pages/*', '../pagesTwo/*', '../pagesTh/*'], message: 'Helpers import no screen.' },
+      ] }],
+    },
+  },
+  {
     files: ['server/main.ts', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

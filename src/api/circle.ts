@@ -1,5 +1,5 @@
 // The community family: classifications, topics and posts in list form, and the feed's paged call.
-import { directPages, type PageSender } from '@/composables/usePagedList'
+import { directPages, type PageSender } from './call'
 import { buildUrl } from '@/platform/screens'
 import { hostedPicture, httpUrl } from '@/utils/picture'
 import { toast } from '@/platform/feedback'

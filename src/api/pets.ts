@@ -292,3 +292,12 @@ export function sameServiceId(a: ServiceId, b: ServiceId): boolean {
   const y = num(b)
   return x !== null && y !== null ? x === y : String(a) === String(b)
 }
+
+// Named calls of api/Pets, licensing side (districts, streets, reviewers, police stations).
+
+
+
+// Named calls of api/Pets, my-pets side (identity card, follow-ups, tag re-issue).
+
+
+

@@ -61,3 +61,8 @@ export async function requestUserRecord(): Promise<UserInfoAnswer> {
 export function editUserInfo(edit: UserEditRequest): Promise<AjaxResponse> {
   return ajaxReply({ url: EDIT_USER_PATH, data: { ...edit } })
 }
+
+// Named calls of the user family, community side.
+
+
+

@@ -3,55 +3,12 @@
 // page is on its way asks nothing.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { usePullDownStop } from '@/platform/screens'
-import { AjaxFailure, ajaxReply } from '@/utils/ajax'
-import { postDirectJson } from '@/utils/direct'
-import { codeIs, list as readList, num, record, replyData, showReplyFailure } from '@/utils/reply'
+import type { PageOutcome, PageSender } from '@/api/call'
+import { list as readList, showReplyFailure } from '@/utils/reply'
 import { useLatestAnswer } from './useLatestAnswer'
 
-export type PageOutcome =
-  | { kind: 'page'; entries: unknown[]; count: number | null }
-  | { kind: 'refused'; body: unknown }
-  | { kind: 'lost' }
-
-/** Asks for one page; the body fields besides the page are the sender's own. */
-export type PageSender = (page: number, pageSize: number) => Promise<PageOutcome>
-
-type Fields = () => Record<string, unknown>
-
-/** Through the request layer: the page is the `data` array of a code-1000 envelope. */
-export function ajaxPages(url: string, body: Fields = () => ({})): PageSender {
-  return async (page, pageSize) => {
-    let data: unknown
-    try {
-      data = (await ajaxReply({ url, data: { ...body(), page, pageSize } })).data
-    } catch (e) {
-      if (e instanceof AjaxFailure) return { kind: 'lost' }
-      throw e
-    }
-    const entries = replyData({ data })
-    return Array.isArray(entries) ? { kind: 'page', entries, count: null } : { kind: 'refused', body: data }
-  }
-}
-
-/**
- * Straight to the service: `data` is `{ list, count }`, and -1000 is a page without entries. A
- * sender that sends a token runs the layer's -1004 step, as the layer would.
- */
-export function directPages(path: string, body: Fields = () => ({}), headers: () => Record<string, string> = () => ({})): PageSender {
-  return async (page, pageSize) => {
-    const sent = headers()
-    let data: unknown
-    try {
-      data = await postDirectJson(path, { ...body(), page, pageSize }, sent)
-    } catch {
-      return { kind: 'lost' }
-    }
-    if (codeIs(data, -1000)) return { kind: 'page', entries: [], count: null }
-    const paged = record(replyData({ data }))
-    if (!paged || !Array.isArray(paged.list)) return { kind: 'refused', body: data }
-    return { kind: 'page', entries: paged.list, count: num(paged.count) }
-  }
-}
+export type { PageOutcome, PageSender } from '@/api/call'
+export { ajaxPages, directPages } from '@/api/call'
 
 /** When there is no next page: after a page below N entries, an empty page, `count` entries, or never. */
 export type EndRule = { below: number } | 'empty' | 'count' | 'never'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { $emit, $off, listenerCount } from '@/platform/events'
 import { flush, mountScreen, platform } from '@/testing'
 import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/screens'
-import { JPUSH, scriptHome, signIn } from '@/pages/main/home-fixture'
+import { JPUSH, scriptHome, signIn } from '@/testing/home'
 
 describe('push listener of the home tab', () => {
   it('keeps the id of a signed-out user and posts nothing', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { framesDrawn, mountScreen, platform } from '@/testing'
-import { HOT_UPDATE, RECOMMENDS, scriptHome, signIn } from '@/pages/main/home-fixture'
+import { HOT_UPDATE, RECOMMENDS, scriptHome, signIn } from '@/testing/home'
 // The update dialog loads on demand; loaded here, it is in place as soon as an offer is made.
 import '@/pages/main/UpdateDialog.vue'
 

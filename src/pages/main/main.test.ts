@@ -4,7 +4,7 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/screens'
 import { settings } from '@/settings'
 import { dropUnclaimedAnswers } from '@/platform/http'
 import { sendHomeRequestsAhead } from './preload'
-import { ADVERT, CAROUSEL, GRID, GRID_LINKS, HOT_UPDATE, INFO, LOAD_PATHS, RECOMMEND, RECOMMENDS, article, newsPages, newsPagesSent, scriptHome, signIn } from './home-fixture'
+import { ADVERT, CAROUSEL, GRID, GRID_LINKS, HOT_UPDATE, INFO, LOAD_PATHS, RECOMMEND, RECOMMENDS, article, newsPages, newsPagesSent, scriptHome, signIn } from '@/testing/home'
 
 /** The home tab, with its first frame drawn: the entries below the fold come after it. */
 async function mountHome(): ReturnType<typeof mountScreen> {

@@ -1,0 +1,137 @@
+// How every named service call answers: the reply's data read into its record type, a refusal
+// with the reply's own text, or nothing at all (no answer arrived, or the session was rejected).
+import type { HttpResponse } from '@/platform/http'
+import { AjaxFailure, ajaxReply } from '@/utils/ajax'
+import { postDirect, postDirectJson, type DirectBody } from '@/utils/direct'
+import { endRejectedSession } from '@/utils/ajax'
+import { codeIs, list, num, record, replyData, replyMessage, showReplyFailure, type MessageField } from '@/utils/reply'
+
+export type Outcome<T> =
+  | { kind: 'ok'; data: T; body: Record<string, unknown> }
+  /** An answer that is not the success the call expects, a non-envelope included. */
+  | { kind: 'refused'; body: unknown; message: string }
+  /** No answer reached the caller: a transport failure, or -1004, which the request layer has handled. */
+  | { kind: 'lost'; reason: 'network' | 'signedOut' }
+
+/** Reads the `data` of a successful answer; null makes the answer a refusal. */
+export type Reader<T> = (data: unknown) => T | null
+
+export interface CallOptions {
+  /** The code this endpoint answers on success. */
+  success?: number
+  /** Where the endpoint puts its text for the user. */
+  field?: MessageField
+}
+
+/** For calls whose answer carries nothing the caller reads. */
+export const nothing: Reader<true> = () => true
+
+/** For calls that answer an array of records. */
+export function listOf<T>(read: (raw: unknown) => T | null): Reader<T[]> {
+  return (data) => list(data, read)
+}
+
+/** The outcome of one answer's body. */
+export function outcomeOf<T>(body: unknown, read: Reader<T>, options: CallOptions = {}): Outcome<T> {
+  const envelope = record(body)
+  if (envelope && codeIs(envelope, options.success ?? 1000)) {
+    const data = read(envelope.data)
+    if (data !== null) return { kind: 'ok', data, body: envelope }
+  }
+  return { kind: 'refused', body, message: replyMessage(body, options.field) }
+}
+
+const LOST_NETWORK: Outcome<never> = { kind: 'lost', reason: 'network' }
+
+/** One POST through the request layer, with its session context. */
+export async function ask<T>(url: string, data: Record<string, unknown>, read: Reader<T>, options?: CallOptions): Promise<Outcome<T>> {
+  try {
+    const res = await ajaxReply({ url, data })
+    return outcomeOf(res.data, read, options)
+  } catch (e) {
+    if (e instanceof AjaxFailure) return { kind: 'lost', reason: e.reason }
+    throw e
+  }
+}
+
+export interface DirectOptions extends CallOptions {
+  headers?: Record<string, string>
+}
+
+/**
+ * One POST straight to the service with only the headers named. A call that sends a token runs the
+ * request layer's -1004 step, as the layer would.
+ */
+export async function askDirect<T>(path: string, body: DirectBody, read: Reader<T>, options: DirectOptions = {}): Promise<Outcome<T>> {
+  const headers = options.headers ?? {}
+  let res: HttpResponse
+  try {
+    res = await postDirect(path, body, headers)
+  } catch {
+    return LOST_NETWORK
+  }
+  if ('token' in headers && endRejectedSession(res.data)) return { kind: 'lost', reason: 'signedOut' }
+  return outcomeOf(res.data, read, options)
+}
+
+/** The whole body of an answer, whatever its code, for callers that test the code themselves. */
+export type Answer = { kind: 'answer'; body: unknown } | { kind: 'lost'; reason: 'network' | 'signedOut' }
+
+export async function askEnvelope(url: string, data: Record<string, unknown>): Promise<Answer> {
+  try {
+    return { kind: 'answer', body: (await ajaxReply({ url, data })).data }
+  } catch (e) {
+    if (e instanceof AjaxFailure) return { kind: 'lost', reason: e.reason }
+    throw e
+  }
+}
+
+/** The toast of a refusal: the reply's own text, or a plain one. A lost call says nothing here. */
+export function showRefusal(outcome: Outcome<unknown>, ms?: number, field?: MessageField): void {
+  if (outcome.kind === 'refused') showReplyFailure(outcome.body, ms, field)
+}
+
+export type PageOutcome =
+  | { kind: 'page'; entries: unknown[]; count: number | null }
+  | { kind: 'refused'; body: unknown }
+  | { kind: 'lost' }
+
+/** Asks for one page; the body fields besides the page are the sender's own. */
+export type PageSender = (page: number, pageSize: number) => Promise<PageOutcome>
+
+type Fields = () => Record<string, unknown>
+
+/** Pages through the request layer: the page is the `data` array of a code-1000 envelope. */
+export function ajaxPages(url: string, body: Fields = () => ({})): PageSender {
+  return async (page, pageSize) => {
+    let data: unknown
+    try {
+      data = (await ajaxReply({ url, data: { ...body(), page, pageSize } })).data
+    } catch (e) {
+      if (e instanceof AjaxFailure) return { kind: 'lost' }
+      throw e
+    }
+    const entries = replyData({ data })
+    return Array.isArray(entries) ? { kind: 'page', entries, count: null } : { kind: 'refused', body: data }
+  }
+}
+
+/**
+ * Straight to the service: `data` is `{ list, count }`, and -1000 is a page without entries. A
+ * sender that sends a token runs the layer's -1004 step, as the layer would.
+ */
+export function directPages(path: string, body: Fields = () => ({}), headers: () => Record<string, string> = () => ({})): PageSender {
+  return async (page, pageSize) => {
+    const sent = headers()
+    let data: unknown
+    try {
+      data = await postDirectJson(path, { ...body(), page, pageSize }, sent)
+    } catch {
+      return { kind: 'lost' }
+    }
+    if (codeIs(data, -1000)) return { kind: 'page', entries: [], count: null }
+    const paged = record(replyData({ data }))
+    if (!paged || !Array.isArray(paged.list)) return { kind: 'refused', body: data }
+    return { kind: 'page', entries: paged.list, count: num(paged.count) }
+  }
+}

@@ -1,0 +1,114 @@
+// Sending a form: its checks in order, an optional step before the request (an upload chain, a
+// question), the request under a busy state that every outcome releases, the refusal's own text,
+// and the success reaction. One run at a time; after a success that leaves, no tap sends again.
+import type { Ref } from 'vue'
+import type { Outcome } from '@/api/call'
+import { showModal, showToast, toast, withLoading, type ModalOptions, type ToastOptions } from '@/platform/feedback'
+import { navigateBack } from '@/platform/screens'
+import { passesChecks, type Check } from '@/utils/checks'
+import { replyMessage, showReplyFailure, type MessageField } from '@/utils/reply'
+import { useBusy } from './useBusy'
+
+export const LEAVE_AFTER_MS = 1000
+
+type Refused = Extract<Outcome<unknown>, { kind: 'refused' }>
+
+export interface Success<R> {
+  /** The toast of a success; a function when it names something of the answer. */
+  toast?: ToastOptions | ((data: R, body: Record<string, unknown>) => ToastOptions)
+  /** A modal shown instead of (or after) the toast; the reaction waits for its button. */
+  modal?: ModalOptions
+  /** Runs at once with the answer, before leaving (say, a message sent on the side). */
+  then?: (data: R, body: Record<string, unknown>) => void
+  /** Where to go: a number of screens back, or a navigation of its own; absent with `stay`. */
+  back?: number
+  leave?: (data: R) => void | Promise<unknown>
+  /** How long after the toast the screen leaves (default 1000 ms); 0 leaves at once. */
+  afterMs?: number
+  /** The screen stays and takes taps again. */
+  stay?: boolean
+}
+
+export interface Submission<R, P = void> {
+  checks?: () => Check[]
+  /** How long a failed check's toast lasts. */
+  checkMs?: number
+  /** Runs after the checks: null stops the submission (it has said why); its value goes to `send`. */
+  prepare?: () => Promise<P | null> | P | null
+  send: (prepared: P) => Promise<Outcome<R>>
+  /** What shows while the request runs: the loading indicator with its title, or an overlay flag. */
+  loading?: string
+  overlay?: Ref<boolean>
+  /** How a refusal is told: the reply's text field and toast time, a text of its own, or a handler. */
+  refusal?: { field?: MessageField; ms?: number; text?: (message: string, body: unknown) => string } | ((outcome: Refused) => void)
+  /** A lost request: nothing by default (the request layer has said what it says). */
+  lost?: () => void
+  success: Success<R>
+}
+
+export interface Submit {
+  busy: Ref<boolean>
+  submit<R, P = void>(submission: Submission<R, P>): Promise<void>
+}
+
+function tellRefusal(outcome: Refused, refusal: Submission<unknown, unknown>['refusal']): void {
+  if (typeof refusal === 'function') return refusal(outcome)
+  if (refusal?.text) toast(refusal.text(replyMessage(outcome.body, refusal.field), outcome.body), refusal.ms)
+  else showReplyFailure(outcome.body, refusal?.ms, refusal?.field)
+}
+
+export function useSubmit(): Submit {
+  const { busy, run, holdUntilLeave } = useBusy()
+
+  function submit<R, P = void>(s: Submission<R, P>): Promise<void> {
+    return run(async () => {
+      if (s.checks && !passesChecks(s.checks(), s.checkMs)) return
+      let prepared = undefined as P
+      if (s.prepare) {
+        const p = await s.prepare()
+        if (p === null) return
+        prepared = p
+      }
+      let outcome: Outcome<R>
+      if (s.overlay) {
+        s.overlay.value = true
+        try {
+          outcome = await s.send(prepared)
+        } finally {
+          s.overlay.value = false
+        }
+      } else if (s.loading !== undefined) {
+        outcome = await withLoading(s.loading, () => s.send(prepared))
+      } else {
+        outcome = await s.send(prepared)
+      }
+      if (outcome.kind === 'lost') return s.lost?.()
+      if (outcome.kind === 'refused') return tellRefusal(outcome, s.refusal as Submission<unknown, unknown>['refusal'])
+      await succeed(s.success, outcome.data, outcome.body)
+    })
+  }
+
+  async function succeed<R>(success: Success<R>, data: R, body: Record<string, unknown>): Promise<void> {
+    if (!success.stay) holdUntilLeave()
+    const t = typeof success.toast === 'function' ? success.toast(data, body) : success.toast
+    if (t) showToast({ icon: 'none', ...t })
+    const asked = success.modal ? showModal(success.modal) : null
+    success.then?.(data, body)
+    if (success.stay) {
+      if (asked) await asked
+      return
+    }
+    const leave = success.leave ? () => void success.leave?.(data) : () => void navigateBack(success.back ?? 1)
+    if (asked) {
+      await asked
+      await success.leave?.(data)
+      if (!success.leave) await navigateBack(success.back ?? 1)
+      return
+    }
+    const after = success.afterMs ?? LEAVE_AFTER_MS
+    if (after === 0) leave()
+    else setTimeout(leave, after)
+  }
+
+  return { busy, submit }
+}
