@@ -40,6 +40,8 @@ export function usePostDetail(options: PostDetailOptions) {
   const userInfo = shallowRef<UserRecord | null>(null)
   const detail = ref<PostDetail>(structuredClone(EMPTY_DETAIL))
   const loaded = ref(false)
+  /** The first loading chain has ended, whatever it found. */
+  const settled = ref(false)
   const content = ref('')
   const latest = useLatestAnswer()
   const sending = useBusy()
@@ -54,6 +56,11 @@ export function usePostDetail(options: PostDetailOptions) {
   /** The loading chain of every show: the user record, then the post, whose answer replaces all. */
   async function GetUserInfo(): Promise<void> {
     const mine = latest.ticket()
+    await loadChain(mine)
+    if (mine()) settled.value = true
+  }
+
+  async function loadChain(mine: () => boolean): Promise<void> {
     const user = await askUserInfo(options.userInfoBody())
     if (!mine() || user.kind === 'lost') return
     if (user.kind === 'refused') return options.userRefused?.(user)
@@ -150,6 +157,7 @@ export function usePostDetail(options: PostDetailOptions) {
     userInfo,
     detail,
     loaded,
+    settled,
     content,
     sending,
     deleting,
