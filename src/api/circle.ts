@@ -1,14 +1,17 @@
-// The community family: classifications, topics and posts in list form, and the feed's paged call.
-import { directPages, type PageSender } from './call'
+// The community family (activity/Circle): classifications, posts in list and detail form, and one
+// named call per endpoint; below them the community's request functions, which hand their caller
+// the reply envelope itself.
+import { ask, askDirect, askEnvelope, directPages, nothing, type Outcome, type PageSender } from './call'
+import { askUserInfo } from './user'
+import { getOtherUserinfo } from './activity-user'
 import { buildUrl } from '@/platform/screens'
-import { hostedPicture, httpUrl } from '@/utils/picture'
-import { toast } from '@/platform/feedback'
 import { getStorageText } from '@/platform/storage'
-import { $ajax } from '@/utils/ajax'
-import { isEnvelope, list, LOAD_FAILED, num, record, replyData, replyMessage, text } from '@/utils/reply'
+import { NETWORK_FAILED } from '@/utils/ajax'
+import { hostedPicture, httpUrl } from '@/utils/picture'
+import { list, num, record, text } from '@/utils/reply'
 import { KEYS } from '@/utils/session'
 
-export const CONTENT_LIST = 'activity/Circle/getContentList'
+const CONTENT_LIST = 'activity/Circle/getContentList'
 
 /** A classification as the service sends it. */
 export interface ClassifyItem {
@@ -28,12 +31,6 @@ export interface TopicRecord {
 /** What a list holds of a classification: its id as sent back, its label and a checked picture. */
 export interface Classification {
   id: number | string
-  name: string
-  picture: string
-}
-
-export interface Topic {
-  id: string
   name: string
   picture: string
 }
@@ -62,12 +59,6 @@ export function classification(raw: unknown): Classification | null {
   return { id, name, picture: hostedPicture(item.img) }
 }
 
-export function topic(raw: unknown): Topic | null {
-  const item = record(raw)
-  if (!item) return null
-  return { id: text(item.id), name: text(item.tag_name), picture: hostedPicture(item.tag_img) }
-}
-
 export function postEntry(raw: unknown): PostEntry | null {
   const item = record(raw)
   const id = text(item?.content_id)
@@ -88,9 +79,14 @@ export function postEntry(raw: unknown): PostEntry | null {
   }
 }
 
-/** The feed straight from the service: no token, no `ish`, no `user_id` of the layer's. */
-export function contentPages(body: () => Record<string, unknown>, headers?: () => Record<string, string>): PageSender {
+/** Posts page by page straight from the service: no `ish` and no `user_id` of the layer's. */
+export function contentListPages(body: () => Record<string, unknown>, headers?: () => Record<string, string>): PageSender {
   return directPages(CONTENT_LIST, body, headers)
+}
+
+/** The viewer's comments page by page; the service takes the viewer from the token. */
+export function commentListPages(headers: () => Record<string, string>): PageSender {
+  return directPages(COMMENT_LIST, () => ({}), headers)
 }
 
 /** An id as the service sent it (number or numeric text), so it goes back unchanged; '' when none. */
@@ -235,48 +231,6 @@ export function postDetail(raw: unknown): PostDetail | null {
 
 export const EMPTY_DETAIL: PostDetail = { data: postDetailRecord({}), thumbs_up: [], comment: [], replycomment: [] }
 
-/** An adoption application; `id` and `content_id` go back to the service as they came. */
-export interface AdoptionRecord {
-  id: unknown
-  contentId: unknown
-  nickname: string
-  telephone: string
-  state: number | null
-  createTime: string
-  realName: string
-  mobile: string
-  addr: string
-}
-
-export function adoptionRecord(raw: unknown): AdoptionRecord | null {
-  const item = record(raw)
-  if (!item) return null
-  return {
-    id: item.id,
-    contentId: item.content_id,
-    nickname: text(item.nickname),
-    telephone: text(item.telephone),
-    state: num(item.state),
-    createTime: text(item.create_time),
-    realName: text(item.real_name),
-    mobile: text(item.mobile),
-    addr: text(item.addr),
-  }
-}
-
-/** One of the two application lists, asked once for the signed-in user; a refusal says why. */
-export function loadAdoptions(url: 'api/Pet/getApply' | 'api/Pet/getAdopt', apply: (list: AdoptionRecord[]) => void): void {
-  $ajax({
-    url,
-    data: { openid: getStorageText(KEYS.openid) },
-    success(res) {
-      const rows = list(replyData(res), adoptionRecord)
-      if (rows) apply(rows)
-      else if (isEnvelope(res.data)) toast(replyMessage(res.data, 'message') || LOAD_FAILED)
-    },
-  })
-}
-
 /** Day and month of a "YYYY-MM-DD ..." time: "03" and "5"; both empty when the text is no such time. */
 export function dayAndMonth(createTime: string): { day: string; month: string } {
   if (!/^\d{4}-\d{2}-\d{2}/.test(createTime)) return { day: '', month: '' }
@@ -328,32 +282,144 @@ export function circlePost(raw: unknown): CirclePost | null {
 
 /** The route that opens a circle post; null for a recording (no such screen) or an unknown type. */
 export function circlePostTarget(post: CirclePost): string | null {
-  return post.type === 1 ? buildUrl('/pagesTwo/detail/detail', { content_id: post.id }) : null
+  return post.type === 1 ? postDetailTarget(post.id) : null
 }
 
-/** A user's community face on the circle pages. */
-export interface CircleProfile {
-  userId: string
-  nickname: string
-  avatar: string
-  /** The cover's full address, or '' for the default cover. */
-  cover: string
-  sharedBaseInfo: boolean
+/** A card opens every post but a recording. */
+export function cardTarget(post: CirclePost): string | null {
+  return post.type === 2 ? null : postDetailTarget(post.id)
 }
 
-export const EMPTY_PROFILE: CircleProfile = { userId: '', nickname: '', avatar: '', cover: '', sharedBaseInfo: true }
-
-export function circleProfile(raw: unknown): CircleProfile | null {
-  const r = record(raw)
-  if (!r) return null
-  return {
-    userId: text(r.user_id),
-    nickname: text(r.nickname),
-    avatar: httpUrl(r.headimg),
-    cover: hostedPicture(r.bgimg),
-    sharedBaseInfo: r.get_base_info === true || num(r.get_base_info) === 1,
-  }
+export function postDetailTarget(contentId: string): string {
+  return buildUrl('/pagesTwo/detail/detail', { content_id: contentId })
 }
 
-export const OTHER_USERINFO = 'activity/user/getOtherUserinfo'
-export const COMMENT_LIST = 'activity/Circle/getcommentList'
+const COMMENT_LIST = 'activity/Circle/getcommentList'
+
+export type Body = Record<string, unknown>
+
+/** A body that names one post. */
+export interface ContentBody extends Body {
+  content_id?: RecordId
+}
+
+export interface CommentBody extends ContentBody {
+  comment?: string
+}
+
+/** Any answer is taken: a body without a list is no classification. */
+export async function getClassifyList(body: Body = {}): Promise<Outcome<Classification[]>> {
+  const answer = await askEnvelope('activity/Circle/getClassifyList', body)
+  if (answer.kind === 'lost') return answer
+  const envelope = record(answer.body) ?? {}
+  return { kind: 'ok', data: list(envelope.data, classification) ?? [], body: envelope }
+}
+
+export const getContentDetail = (body: ContentBody = {}) => ask('activity/Circle/getContentDetail', body, postDetail)
+
+export const thumbsUp = (body: ContentBody = {}) => ask('activity/Circle/thumbsUp', body, nothing)
+
+export const collect = (body: ContentBody = {}) => ask('activity/Circle/collect', body, nothing)
+
+/** Deletes the post. */
+export const delContent = (body: ContentBody = {}) => ask('activity/Circle/delContent', body, nothing)
+
+/** The new comment, when the answer carries one. */
+export interface CommentAdded {
+  added: CommentRecord | null
+}
+
+const commentAdded = (data: unknown): CommentAdded => ({ added: commentRecord(data) })
+
+export const comment = (body: CommentBody = {}) => ask('activity/Circle/comment', body, commentAdded, { field: 'message' })
+
+/** The same comment straight to the service with the token alone; a rejected token still ends the session. */
+export const commentDirect = (body: CommentBody) =>
+  askDirect('activity/Circle/comment', { json: body }, commentAdded, {
+    headers: { token: getStorageText(KEYS.token) },
+    field: 'message',
+  })
+
+export const getMeContent = (body: Body = {}) => ask('activity/Circle/getMeContent', body, nothing)
+
+export const getCollectList = (body: Body = {}) => ask('activity/Circle/getCollectList', body, nothing)
+
+/** The viewer's comments through the request layer, for the request functions below. */
+export const getcommentList = (body: Body = {}) => ask(COMMENT_LIST, body, nothing)
+
+/** Posts through the request layer, for the request functions below. */
+export const getContentList = (body: Body = {}) => ask(CONTENT_LIST, body, nothing)
+
+export const delComment = (body: Body = {}) => ask('activity/Circle/delComment', body, nothing)
+
+/** The body of a post; `attachment` only once pictures were picked, `classify_id` only when given. */
+export interface PublishRequest extends Body {
+  classify_id?: string
+  content: string
+  attachment_type: 1
+  attachment?: string[]
+  videos: ''
+  imgsList: string[]
+  lng: number | ''
+  lat: number | ''
+  realname: string
+  addr: string
+  mobile: string
+  openid: string
+  tagid: number
+  term?: string
+}
+
+export const releaseContent = (body: PublishRequest) => ask('activity/Circle/releaseContent', body, nothing)
+
+/** Called with the answer's body, whatever its code. */
+export type EnvelopeCallback = (envelope: unknown) => void
+/** Called with the layer's "网络请求失败" when no answer arrives. */
+export type FailureCallback = (message: string) => void
+
+type Call<B extends Body> = (body?: B) => Promise<Outcome<unknown>>
+
+/** A request function over a named call: -1004 is the layer's, a lost request reaches only `fail`. */
+function handOver(outcome: Outcome<unknown>, callback: EnvelopeCallback, fail?: FailureCallback): void {
+  if (outcome.kind !== 'lost') callback(outcome.body)
+  else if (outcome.reason === 'network') fail?.(NETWORK_FAILED)
+}
+
+function requestFunction<B extends Body>(call: Call<B>) {
+  return (data: B | undefined, callback: EnvelopeCallback, fail?: FailureCallback): void =>
+    void call(data).then((outcome) => handOver(outcome, callback, fail))
+}
+
+/** For the calls that take no body. */
+function plainRequestFunction(call: Call<Body>) {
+  return (callback: EnvelopeCallback, fail?: FailureCallback): void => void call().then((outcome) => handOver(outcome, callback, fail))
+}
+
+export const _getUserInfo = plainRequestFunction(askUserInfo)
+
+export const _getCommentDetail = requestFunction(getContentDetail)
+
+export const _support = requestFunction(thumbsUp)
+
+export const _collect = requestFunction(collect)
+
+/** Deletes the post, not a comment. */
+export const _deleteComment = requestFunction(delContent)
+
+export const _comment = requestFunction(comment)
+
+export const _getMyCommentList = requestFunction(getMeContent)
+
+export const _getMyCollectList = requestFunction(getCollectList)
+
+export const _getMyReplyList = requestFunction(getcommentList)
+
+/** The layer puts the stored `user_id` over the caller's, so this answers for the signed-in user. */
+export const _getUserCommentList = requestFunction(getContentList)
+
+/** Answers for the signed-in user, for the same reason. */
+export const _getOtherUserInfo = requestFunction(getOtherUserinfo)
+
+export const _delComment = requestFunction(delComment)
+
+export const _getClassifyList = plainRequestFunction(getClassifyList)

@@ -301,3 +301,16 @@ export function sameServiceId(a: ServiceId, b: ServiceId): boolean {
 
 
 
+
+// Named calls of api/pets, community side.
+import { ask as askCommunity, type Outcome as CommunityOutcome } from './call'
+import { getStorage as storedCommunity } from '@/platform/storage'
+import { KEYS as COMMUNITY_KEYS } from '@/utils/keys'
+
+/** The signed-in user's id as the pets family gives it, for one's own circle page. */
+export function petsUserinfo(): Promise<CommunityOutcome<string>> {
+  return askCommunity('api/pets/userinfo', { openid: storedCommunity(COMMUNITY_KEYS.openid) }, (data) => {
+    const id = text(record(data)?.user_id)
+    return id === '' ? null : id
+  })
+}

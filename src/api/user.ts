@@ -63,6 +63,17 @@ export function editUserInfo(edit: UserEditRequest): Promise<AjaxResponse> {
 }
 
 // Named calls of the user family, community side.
+import { ask as askCommunity, type Outcome as CommunityOutcome } from './call'
+
+/** The signed-in user's record with the caller's body, through the request layer. */
+export function askUserInfo(body: Record<string, unknown> = {}): Promise<CommunityOutcome<UserRecord>> {
+  return askCommunity(USER_INFO_PATH, body, userRecord)
+}
+
+/** A profile edit whose answer, whatever it is, is followed by the record. */
+export function askEditUserInfo(edit: UserEditRequest): Promise<CommunityOutcome<unknown>> {
+  return askCommunity(EDIT_USER_PATH, { ...edit }, () => true)
+}
 
 
 

@@ -1,34 +1,17 @@
-// What both circle pages do: the profile straight from the service with the token, and the two
-// tabs (posts, the viewer's comments), each paged on from page 1 up to the service's `count`.
+// What both circle pages do: two tabs (posts, the viewer's comments), each paged on from page 1
+// up to the service's `count`.
 import { computed, reactive, ref } from 'vue'
-import { circlePost, circleProfile, COMMENT_LIST, contentPages, OTHER_USERINFO, type CirclePost, type CircleProfile } from '@/api/circle'
+import { circlePost, commentListPages, contentListPages, type CirclePost } from '@/api/circle'
 import { getStorageText } from '@/platform/storage'
-import { postDirectJson } from '@/utils/direct'
-import { directPages, usePagedList, type PagedList } from './usePagedList'
-import { codeIs, replyData } from '@/utils/reply'
+import { usePagedList, type PagedList } from './usePagedList'
 import { KEYS } from '@/utils/session'
 
 export type CircleTab = 0 | 2
-
-export type ProfileAnswer = { kind: 'profile'; profile: CircleProfile } | { kind: 'refused'; body: unknown } | { kind: 'lost' }
 
 const PAGE_SIZE = 10
 
 function tokenHeader(): Record<string, string> {
   return { token: getStorageText(KEYS.token) }
-}
-
-/** The named user's profile; a -1004 has already run the layer's step when this answers. */
-export async function requestCircleProfile(userId: string): Promise<ProfileAnswer> {
-  let body: unknown
-  try {
-    body = await postDirectJson(OTHER_USERINFO, { user_id: userId }, tokenHeader())
-  } catch {
-    // No answer, or a -1004 whose step has run.
-    return { kind: 'lost' }
-  }
-  const profile = codeIs(body, 1000) ? circleProfile(replyData({ data: body })) : null
-  return profile ? { kind: 'profile', profile } : { kind: 'refused', body }
 }
 
 export interface CirclePageOptions {
@@ -41,7 +24,7 @@ export interface CirclePageOptions {
 export function useCirclePage(options: CirclePageOptions) {
   const lists: Record<CircleTab, PagedList<CirclePost>> = {
     0: usePagedList<CirclePost>({
-      send: contentPages(() => ({ user_id: options.userId() }), options.postsWithToken ? tokenHeader : undefined),
+      send: contentListPages(() => ({ user_id: options.userId() }), options.postsWithToken ? tokenHeader : undefined),
       pageSize: PAGE_SIZE,
       end: 'count',
       refused: 'end',
@@ -49,7 +32,7 @@ export function useCirclePage(options: CirclePageOptions) {
     }),
     // The service takes the commenter from the token.
     2: usePagedList<CirclePost>({
-      send: directPages(COMMENT_LIST, () => ({}), tokenHeader),
+      send: commentListPages(tokenHeader),
       pageSize: PAGE_SIZE,
       end: 'count',
       refused: 'end',

@@ -43,6 +43,8 @@ export interface PagedList<T> {
   loadMore(): void
   /** Makes every answer on its way stale, as a reload about to come would. */
   drop(): void
+  /** Drops what is on its way and empties the list without asking, as before a choice that may ask nothing. */
+  clear(): void
 }
 
 function ended(rule: EndRule, entries: unknown[], received: number, count: number | null): boolean {
@@ -114,6 +116,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     drop() {
       latest.drop()
       loading.value = false
+    },
+    clear() {
+      latest.drop()
+      loading.value = false
+      list.value = []
+      page.value = 1
+      more.value = true
+      empty.value = false
     },
   }
 }

@@ -1,26 +1,18 @@
 // What the two post detail screens share: the loading chain, the like update, comments with their
-// replies, the input bar with its emoji panel, the deletions of one's comments and replies, and
-// the way to a user's circle page. Each screen passes its own calls and keeps its differences.
+// replies, the text of the input bar, the deletions of one's comments and replies, and the way to
+// a user's circle page. Each screen passes what it sends differently and keeps its differences.
 import { computed, ref, shallowRef } from 'vue'
-import {
-  commentRecord,
-  EMPTY_DETAIL,
-  postDetail,
-  sameId,
-  type CommentRecord,
-  type PostDetail,
-  type RecordId,
-  type ReplyRecord,
-} from '@/api/circle'
-import { userRecord, type UserRecord } from '@/api/user'
+import type { Outcome } from '@/api/call'
+import { EMPTY_DETAIL, getContentDetail, sameId, thumbsUp, type CommentAdded, type CommentRecord, type PostDetail, type RecordId, type ReplyRecord } from '@/api/circle'
+import { delcomment, deletecomment } from '@/api/pet'
+import { askUserInfo, type UserRecord } from '@/api/user'
 import { toast } from '@/platform/feedback'
 import { buildUrl, navigateBack, redirectTo } from '@/platform/screens'
 import { getStorageText } from '@/platform/storage'
 import { useLatestAnswer } from '@/composables/useLatestAnswer'
 import { useBusy } from '@/composables/useBusy'
-import { ajaxReply } from '@/utils/ajax'
 import { emojiList } from '@/utils/emoji'
-import { codeIs, record, replyMessage, successData } from '@/utils/reply'
+import { codeIs, replyMessage } from '@/utils/reply'
 import { KEYS } from '@/utils/session'
 
 export const GONE_TEXT = '抱歉！数据已被用户删除'
@@ -28,28 +20,19 @@ export const GONE_MS = 1500
 export const LEAVE_MS = 1000
 export const MINE_ROUTE = '/pagesTwo/mine/mine'
 
-/** Each call resolves with the answer's body and rejects when no answer reaches the caller. */
-export interface PostDetailCalls {
-  userInfo(): Promise<unknown>
-  detail(contentId: string): Promise<unknown>
-  like(contentId: RecordId): Promise<unknown>
-  comment(contentId: RecordId, comment: string): Promise<unknown>
-}
+type Refused = Extract<Outcome<unknown>, { kind: 'refused' }>
 
 export interface PostDetailOptions {
-  calls: PostDetailCalls
+  /** What the user record request carries. */
+  userInfoBody: () => Record<string, unknown>
+  /** How a comment goes to the service. */
+  comment: (body: { content_id: RecordId; comment: string }) => Promise<Outcome<CommentAdded>>
   /** A user record refused with some code: the post is not asked for. */
-  userRefused?: (body: unknown) => void
-  likeRefused?: (body: unknown) => void
-}
-
-/** The layer's call as a body promise, for the requests both screens send the same way. */
-export function layerBody(url: string, data: Record<string, unknown>): Promise<unknown> {
-  return ajaxReply({ url, data }).then((res) => res.data)
+  userRefused?: (outcome: Refused) => void
+  likeRefused?: (outcome: Refused) => void
 }
 
 export function usePostDetail(options: PostDetailOptions) {
-  const { calls } = options
   const emojis = emojiList()
   const contentId = ref('')
   const storedUserId = ref('')
@@ -57,11 +40,9 @@ export function usePostDetail(options: PostDetailOptions) {
   const userInfo = shallowRef<UserRecord | null>(null)
   const detail = ref<PostDetail>(structuredClone(EMPTY_DETAIL))
   const loaded = ref(false)
+  /** The first loading chain has ended, whatever it found. */
+  const settled = ref(false)
   const content = ref('')
-  const placeholderVisible = ref(true)
-  const isShow = ref(false)
-  const isLoad = ref(true)
-  const textBottom = ref(0)
   const latest = useLatestAnswer()
   const sending = useBusy()
   const deleting = useBusy()
@@ -75,53 +56,36 @@ export function usePostDetail(options: PostDetailOptions) {
   /** The loading chain of every show: the user record, then the post, whose answer replaces all. */
   async function GetUserInfo(): Promise<void> {
     const mine = latest.ticket()
-    let body: unknown
-    try {
-      body = await calls.userInfo()
-    } catch {
-      return
-    }
-    if (!mine()) return
-    const user = userRecord(successData(body))
-    if (!user) {
-      options.userRefused?.(body)
-      return
-    }
-    userInfo.value = user
+    await loadChain(mine)
+    if (mine()) settled.value = true
+  }
+
+  async function loadChain(mine: () => boolean): Promise<void> {
+    const user = await askUserInfo(options.userInfoBody())
+    if (!mine() || user.kind === 'lost') return
+    if (user.kind === 'refused') return options.userRefused?.(user)
+    userInfo.value = user.data
     await GetCommentDetail(mine)
   }
 
   async function GetCommentDetail(mine: () => boolean): Promise<void> {
-    let body: unknown
-    try {
-      body = await calls.detail(contentId.value)
-    } catch {
-      return
-    }
-    if (!mine()) return
-    if (codeIs(body, -1003)) {
+    const post = await getContentDetail({ content_id: contentId.value })
+    if (!mine() || post.kind === 'lost') return
+    if (post.kind === 'refused') {
+      if (!codeIs(post.body, -1003)) return
       toast(GONE_TEXT, GONE_MS)
       setTimeout(() => void navigateBack(1), GONE_MS)
       return
     }
-    const next = postDetail(successData(body))
-    if (!next) return
-    detail.value = next
+    detail.value = post.data
     loaded.value = true
   }
 
   /** Every tap sends its own request; the likers change only when the service agrees. */
   async function TapSupport(): Promise<void> {
-    let body: unknown
-    try {
-      body = await calls.like(detail.value.data.content_id)
-    } catch {
-      return
-    }
-    if (!codeIs(body, 1000)) {
-      options.likeRefused?.(body)
-      return
-    }
+    const outcome = await thumbsUp({ content_id: detail.value.data.content_id })
+    if (outcome.kind === 'lost') return
+    if (outcome.kind === 'refused') return options.likeRefused?.(outcome)
     const post = detail.value
     const me = userInfo.value
     if (!post.data.is_thumbs_up) {
@@ -158,70 +122,31 @@ export function usePostDetail(options: PostDetailOptions) {
   function SendComment(): Promise<void> {
     if (content.value.trim() === '') return Promise.resolve()
     return sending.run(async () => {
-      let body: unknown
-      try {
-        body = await calls.comment(detail.value.data.content_id, content.value)
-      } catch {
-        return
-      }
-      if (!codeIs(body, 1000)) {
-        toast(replyMessage(body, 'message'))
-        return
-      }
-      const added = commentRecord(record(body)?.data)
-      if (added) detail.value.comment.unshift(added)
+      const outcome = await options.comment({ content_id: detail.value.data.content_id, comment: content.value })
+      if (outcome.kind === 'lost') return
+      if (outcome.kind === 'refused') return toast(outcome.message)
+      if (outcome.data.added) detail.value.comment.unshift(outcome.data.added)
       content.value = ''
-      placeholderVisible.value = true
-      isShow.value = false
-      leaveAfter(sending, replyMessage(body, 'message'))
+      leaveAfter(sending, replyMessage(outcome.body, 'message'))
     })
   }
 
-  /** A request of the layer whose answer says in `msg` how it went; success leaves the screen. */
-  function sendThenLeave(busy: typeof sending, url: string, data: Record<string, unknown>): Promise<void> {
+  /** A change whose answer says in `msg` how it went; success leaves the screen. */
+  function sendThenLeave(busy: typeof sending, send: () => Promise<Outcome<unknown>>): Promise<void> {
     return busy.run(async () => {
-      let body: unknown
-      try {
-        body = await layerBody(url, data)
-      } catch {
-        return
-      }
-      if (codeIs(body, 1000)) leaveAfter(busy, replyMessage(body, 'msg'))
-      else toast(replyMessage(body, 'msg'))
+      const outcome = await send()
+      if (outcome.kind === 'lost') return
+      if (outcome.kind === 'ok') leaveAfter(busy, replyMessage(outcome.body, 'msg'))
+      else toast(outcome.message)
     })
   }
 
-  const deleteFun = (c: CommentRecord) => sendThenLeave(deleting, 'api/pet/deletecomment', { comment_id: c.comment_id })
-  const del = (r: ReplyRecord) => sendThenLeave(deleting, 'api/pet/delcomment', { rid: r.rid })
+  const deleteFun = (c: CommentRecord) => sendThenLeave(deleting, () => deletecomment(c.comment_id))
+  const del = (r: ReplyRecord) => sendThenLeave(deleting, () => delcomment(r.rid))
 
   function NavToUser(userId: RecordId): void {
     if (Math.trunc(Number(userId)) === Math.trunc(Number(storedUserId.value))) return
     void redirectTo(buildUrl(MINE_ROUTE, { user_id: userId }))
-  }
-
-  function textareaFocus(): void {
-    isShow.value = false
-    textBottom.value = 18
-    placeholderVisible.value = false
-  }
-
-  function textareaBlur(): void {
-    textBottom.value = 0
-    if (content.value === '') placeholderVisible.value = true
-  }
-
-  function textareaInput(value: string): void {
-    content.value = value
-  }
-
-  function emojiShowHide(): void {
-    isShow.value = !isShow.value
-    isLoad.value = false
-  }
-
-  function emojiChoose(char: string): void {
-    content.value += char
-    placeholderVisible.value = false
   }
 
   return {
@@ -232,11 +157,8 @@ export function usePostDetail(options: PostDetailOptions) {
     userInfo,
     detail,
     loaded,
+    settled,
     content,
-    placeholderVisible,
-    isShow,
-    isLoad,
-    textBottom,
     sending,
     deleting,
     start,
@@ -249,10 +171,5 @@ export function usePostDetail(options: PostDetailOptions) {
     deleteFun,
     del,
     NavToUser,
-    textareaFocus,
-    textareaBlur,
-    textareaInput,
-    emojiShowHide,
-    emojiChoose,
   }
 }

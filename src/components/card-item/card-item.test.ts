@@ -51,11 +51,14 @@ describe('post card', () => {
   it.each([
     [1, 'pagesTwo/detail/detail'],
     [2, 'pages/blank/blank'],
-  ])('a body tap on type %i opens %s; the author row opens their circle page', async (type, route) => {
+    [3, 'pagesTwo/detail/detail'],
+    [undefined, 'pagesTwo/detail/detail'],
+  ])('a body tap on type %j opens %s; the author row opens their circle page', async (type, route) => {
     const wrapper = await card({ attachment_type: type })
     await wrapper.find('.content').trigger('click')
     await flush()
     expect(top()).toBe(route)
+    if (route !== 'pages/blank/blank') expect(getCurrentPages().at(-1)?.options).toEqual({ content_id: '8' })
     await wrapper.find('.author').trigger('click')
     await flush()
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pagesTwo/mine/mine', options: { user_id: String(AUTHOR_ID) } })

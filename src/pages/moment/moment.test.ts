@@ -77,8 +77,8 @@ describe('community tab', () => {
     expect(platform.http.last(TUI)?.body).toMatchObject({ tag_tui: 1 })
 
     expect(postIds(screen)).toEqual(Array.from({ length: 10 }, (_, i) => `动态${2001 + i}`))
-    expect(screen.top().findAll('.classify-tab').map((t) => t.text())).toEqual(['日常', '流浪', '领养'])
-    expect(screen.find('.classify-tab.active').text()).toBe('日常')
+    expect(screen.top().findAll('.van-tab').map((t) => t.text())).toEqual(['日常', '流浪', '领养'])
+    expect(screen.find('.van-tab--active').text()).toBe('日常')
     expect(screen.top().findAll('.classify-picture img').map((i) => i.attributes('src'))).toEqual(KINDS.map((k) => `${settings.imgBase}${k.img}`))
     expect(screen.top().findAll('.topic img')).toHaveLength(2)
     expect(screen.find('.recommended-topic').text()).toBe('#晒娃#')
@@ -138,7 +138,7 @@ describe('community tab', () => {
     await screen.reachBottom()
     expect(feedBodies().map((b) => [b.classify_id, b.page])).toEqual([[2, 1], [2, 2], [3, 1], [3, 2]])
     expect(postIds(screen)).toEqual(Array.from({ length: 20 }, (_, i) => `动态${3001 + i}`))
-    expect(screen.find('.classify-tab.active').text()).toBe('流浪')
+    expect(screen.find('.van-tab--active').text()).toBe('流浪')
   })
 
   it('drops a page asked before a reload', async () => {
@@ -170,7 +170,7 @@ describe('community tab', () => {
     expect(platform.http.to(CLASSES)).toHaveLength(3)
     expect(feedBodies().at(-1)).toMatchObject({ classify_id: 2, page: 1 })
     expect(postIds(screen)).toEqual(Array.from({ length: 10 }, (_, i) => `动态${2001 + i}`))
-    expect(screen.find('.classify-tab.active').text()).toBe('日常')
+    expect(screen.find('.van-tab--active').text()).toBe('日常')
   })
 
   it("keeps the feed and its page when a post's picture preview closes", async () => {
@@ -196,7 +196,7 @@ describe('community tab', () => {
   ])('publish popup entry %i opens %s, counted without the nameless entry', async (position, target) => {
     script([10], [{ classify_id: 1, name: '', img: 'x.png' }, ...KINDS, { classify_id: 9, name: '其他', img: 'o.png' }])
     const screen = await open()
-    expect(screen.top().findAll('.classify-tab')).toHaveLength(4)
+    expect(screen.top().findAll('.van-tab')).toHaveLength(4)
     expect(screen.top().findAll('.classify-picture')).toHaveLength(4)
     await screen.tap('.publish')
     const entries = screen.top().findAll('.publish-entry')

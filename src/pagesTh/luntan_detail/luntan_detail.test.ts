@@ -53,7 +53,7 @@ describe('topic page', () => {
     expect(posts[0].find('.picture').attributes('src')).toBe(hostedPicture('p/1.png'))
     expect(posts[1].find('.picture').exists()).toBe(false)
     expect(posts[1].find('.likes').text()).toBe('0')
-    expect(posts[1].find('.replies').text()).toBe('0')
+    expect(posts[1].find('.comments').text()).toBe('0')
     expect(posts[2].text()).toBe('暂无相关活动话题动态')
     await screen.tap(posts[0].find('.content'))
     expect(screen.routes().at(-1)).toBe('pagesTwo/detail/detail')

@@ -26,7 +26,7 @@ describe('pet adoption: the applications to my offers', () => {
   it('asks with the stored openid and draws each application; a settled one names its adopter instead of the button', async () => {
     const noName = { ...SETTLED, id: 303, content_id: 121, nickname: '' }
     const screen = await openApply([OPEN, SETTLED, noName])
-    expect(platform.http.last(APPLY)?.body).toMatchObject({ openid: '10001' })
+    expect(platform.http.last(APPLY)?.body).toMatchObject({ openid: 10001 })
     expect(blocks(screen)).toEqual([
       ['领养号数：NO.118', '申请人昵称：王女士', '申请人电话：13600136001', '申请人状态：暂无', '申请人时间：2026-10-01 09:00:00', '同意领养'],
       ['领养号数：NO.120', '申请人昵称：李先生', '申请人电话：13600136002', '申请人状态：领养成功', '申请人时间：2026-10-02 10:00:00', '[NO.120]已被用户[李先生]领养'],
@@ -104,7 +104,7 @@ describe('my adopted pets', () => {
     signIn({ user_id: 10001 })
     platform.http.reply(ADOPT, 1000, [{ ...OPEN, real_name: '陈女士', mobile: '13700137001', addr: '西湖区文三路' }])
     const screen = await mountScreen('pagesTwo/adopt2/adopt2')
-    expect(platform.http.last(ADOPT)?.body).toMatchObject({ openid: '10001' })
+    expect(platform.http.last(ADOPT)?.body).toMatchObject({ openid: 10001 })
     expect(blocks(screen)).toEqual([
       ['领养号数：NO.118', '申请人昵称：王女士', '申请人电话：13600136001', '申请人状态：暂无', '申请人时间：2026-10-01 09:00:00', '发布人姓名：陈女士', '发布人手机：13700137001', '发布人地址：西湖区文三路'],
     ])

@@ -36,6 +36,20 @@ describe('post detail', () => {
     expect(platform.http.sent.map((r) => r.path)).toEqual([USERINFO, DETAIL, USERINFO, DETAIL])
   })
 
+  it('waits with a spinner until the chain ends, also when the user record is refused', async () => {
+    signIn({ user_id: ME, token: 'tk-me' })
+    const held = platform.http.on(USERINFO, { body: { code: -1, message: '' } }).hold(USERINFO)
+    await mountScreen('pages/blank/blank')
+    await navigateTo(`/${ROUTE}?content_id=5`)
+    await flush()
+    const screen = screenHandle()
+    expect(screen.top().findAll('.load-state.waiting')).toHaveLength(1)
+    held.release()
+    await flush()
+    expect(screen.top().findAll('.load-state.waiting')).toHaveLength(0)
+    expect(platform.http.to(DETAIL)).toHaveLength(0)
+  })
+
   it.each([
     [0, 0, false],
     [14, 14, false],

@@ -43,14 +43,17 @@ describe('earlier post detail', () => {
     expect(screen.top().findAll('.comment > .body > .actions .remove')).toHaveLength(1)
   })
 
-  it('a reply goes to the chosen comment with the text as typed; a blank one is not sent; taps in flight are ignored', async () => {
+  it('a reply goes to the chosen comment with the text as typed, an empty one too; taps in flight are ignored', async () => {
     vi.useFakeTimers()
     const screen = await open({ ...mine, comment: [comment(1), comment(2)] })
     await screen.tap(screen.top().findAll('.reply-action')[1])
     expect(screen.find('.placeholder').text()).toBe('回复')
-    await screen.type('textarea', '  ')
+    platform.http.on(REPLY, { body: { code: -1, msg: '请输入回复内容' } })
     await screen.tap('发送')
-    expect(platform.http.to(REPLY)).toHaveLength(0)
+    expect(platform.http.to(REPLY).map((r) => (r.body as { cont: string }).cont)).toEqual([''])
+    expect(platform.feedback.lastToast()?.title).toBe('请输入回复内容')
+    expect(screen.route()).toBe(ROUTE)
+    platform.http.sent.length = 0
 
     platform.http.on(REPLY, { body: { code: '1000', msg: '回复成功' } })
     const held = platform.http.hold(REPLY)
