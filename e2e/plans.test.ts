@@ -21,7 +21,7 @@ test('the owner orders a year of service for the spare tracker, pays, and the tr
   const order = screenOf(app, 'pages/personalCenter/orderInfo/orderInfo')
   await expect(order.locator('.status-title')).toHaveText('待支付')
   await expect(order.locator('.price')).toHaveText(['￥139.00', '￥139.00'])
-  expect((await journal(request, 'api/Cworder/addCworder')).map((e) => e.body)).toEqual([expect.objectContaining({ object_id: '502', meal_id: '3', belongto: 2 })])
+  expect((await journal(request, 'api/Cworder/addCworder')).map((e) => e.body)).toEqual([expect.objectContaining({ object_id: '502', meal_id: 3, belongto: 2 })])
   await order.getByRole('button', { name: '确认支付' }).click()
   const sheet = app.locator('.wechat-pay-sheet')
   await expect(sheet).toContainText('微信支付')

@@ -1,16 +1,7 @@
-// The device family: trackers in the user's account and their live status.
+// The device family: a tracker's live status, its track, its fences and their alarms.
 import { showPlace } from '@/platform/map/place'
 import { num, record, text } from '@/utils/reply'
-
-export interface EquipmentRecord {
-  id: string
-  device_sn: string
-  name: string
-  /** Unix seconds. */
-  buy_time: number | null
-  due_time: number | null
-  bind: number | null
-}
+import { ask, listOf, nothing, type Outcome } from './call'
 
 export interface DeviceStatusRecord {
   imei: string
@@ -24,19 +15,6 @@ export interface DeviceStatusRecord {
   com_time: string
   lat: number | null
   lon: number | null
-}
-
-export function equipmentRecord(raw: unknown): EquipmentRecord | null {
-  const item = record(raw)
-  if (!item) return null
-  return {
-    id: text(item.id),
-    device_sn: text(item.device_sn),
-    name: text(item.name),
-    buy_time: num(item.buy_time),
-    due_time: num(item.due_time),
-    bind: num(item.bind),
-  }
 }
 
 export function deviceStatus(raw: unknown): DeviceStatusRecord | null {
@@ -55,11 +33,6 @@ export function deviceStatus(raw: unknown): DeviceStatusRecord | null {
     lat: num(item.lat),
     lon: num(item.lon),
   }
-}
-
-/** "是" once the service has ended: `due_time` no later than the present whole second. */
-export function expiryLabel(dueTime: number | null, nowSeconds: number = Math.floor(Date.now() / 1000)): '是' | '否' {
-  return dueTime !== null && dueTime > nowSeconds ? '否' : '是'
 }
 
 export const DORMANT = '休眠（如处于休眠状态，请让宠物运动大于三十秒，方可更新位置和状态）'
@@ -113,4 +86,47 @@ export function fenceAlarm(raw: unknown): FenceAlarmItem | null {
 /** A position the service gave, in the phone's map and navigation view, titled with its address. */
 export function showServicePosition(row: { lat: string; lon: string; addr: string }): void {
   showPlace({ latitude: num(row.lat) ?? NaN, longitude: num(row.lon) ?? NaN, name: row.addr, scale: 28, type: 'gcj02' })
+}
+
+/** The live status of the tracker with serial `dsn`. */
+export function getDeviceInfo(dsn: string): Promise<Outcome<DeviceStatusRecord>> {
+  return ask('api/Device/getDeviceInfo', { dsn }, deviceStatus)
+}
+
+export function getTrackInfo(dsn: string): Promise<Outcome<TrackPointItem[]>> {
+  return ask('api/Device/getTrackInfo', { dsn }, listOf(trackPoint))
+}
+
+export function getFenceInfo(dsn: string): Promise<Outcome<FenceRecord[]>> {
+  return ask('api/Device/getFenceInfo', { dsn }, listOf(fenceRecord))
+}
+
+export function getOutFen(dsn: string): Promise<Outcome<FenceAlarmItem[]>> {
+  return ask('api/Device/getOutFen', { dsn }, listOf(fenceAlarm))
+}
+
+/** A fence around the centre the fence screen was opened with, at the service's default radius. */
+export function getFenceAdd(fence: { dsn: string; lon: string; lat: string }): Promise<Outcome<true>> {
+  return ask('api/Device/getFenceAdd', { dsn: fence.dsn, lon: fence.lon, lat: fence.lat }, nothing)
+}
+
+export interface FenceResize {
+  dsn: string
+  lon: string
+  lat: string
+  fid: string
+}
+
+/** The fence at 500 metres. */
+export function getFenceUpdate1(fence: FenceResize): Promise<Outcome<true>> {
+  return ask('api/Device/getFenceUpdate1', { dsn: fence.dsn, lon: fence.lon, lat: fence.lat, fid: fence.fid, range: '500' }, nothing)
+}
+
+/** The fence at 100 metres. */
+export function getFenceUpdate2(fence: FenceResize): Promise<Outcome<true>> {
+  return ask('api/Device/getFenceUpdate2', { dsn: fence.dsn, lon: fence.lon, lat: fence.lat, fid: fence.fid, range: '100' }, nothing)
+}
+
+export function getFenceDel(fence: { dsn: string; fid: string }): Promise<Outcome<true>> {
+  return ask('api/Device/getFenceDel', { dsn: fence.dsn, fid: fence.fid }, nothing)
 }

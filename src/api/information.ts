@@ -4,6 +4,8 @@ import { buildUrl, navigateTo } from '@/platform/screens'
 import { backgroundStyle, httpUrl } from '@/utils/picture'
 import { record, text } from '@/utils/reply'
 import { settings } from '@/settings'
+import { hostedPicture } from '@/utils/picture'
+import { ask, type Outcome } from './call'
 
 /** One entry of a picture slot as the service sends it. */
 export interface ContentSlotItem {
@@ -93,4 +95,12 @@ export function openArticle(entry: { id: string }): void {
 /** The shop's page for `path` with the signed-in number handed over under `key`. */
 export function shopPage(path: string, key: string, phone: string): string {
   return `${settings.shopBase}${path}?${key}=${encodeURIComponent(phone)}`
+}
+
+/** The picture of one slot, by its position code; a refusal leaves the slot empty. */
+export function getBannerimg(positionCode: string): Promise<Outcome<string>> {
+  return ask('api/Information/getBannerimg', { position_code: positionCode }, (data) => {
+    const item = record(data)
+    return item ? hostedPicture(item.path) : null
+  })
 }

@@ -6,6 +6,131 @@
 
 
 // My pets: pets, vaccines, trackers bound to a pet.
+import { httpUrl } from '@/utils/picture'
+import { num, record, text } from '@/utils/reply'
+import { ask, listOf, nothing, type Outcome } from './call'
+import { equipmentRecord, type EquipmentRecord } from './equipment'
+import type { ServiceId } from './pets'
+
+/** A pet in list form. Values handed on in a query stay text, as the service gave them. */
+export interface PetRecord {
+  id: string
+  name: string
+  /** A checked http(s) address, or ''. */
+  pet_img: string
+  pet_sex: number | null
+  /** The age in years. */
+  birthday: string
+  city: string
+  area: string
+  device_sn: string
+  bind: string
+  identity: string
+  numberplate: string
+}
+
+/** A pet in detail form. */
+export interface PetDetail {
+  cw_id_card: string
+  bind: number | null
+  name: string
+}
+
+export interface VaccineRecord {
+  positive_vaccine_img: string
+  counter_vaccine_img: string
+}
+
+/** A pet without an id cannot be acted on, so it is left out. */
+export function petRecord(raw: unknown): PetRecord | null {
+  const item = record(raw)
+  const id = text(item?.id)
+  if (!item || id === '') return null
+  return {
+    id,
+    name: text(item.name),
+    pet_img: httpUrl(item.pet_img),
+    pet_sex: num(item.pet_sex),
+    birthday: text(item.birthday),
+    city: text(item.city),
+    area: text(item.area),
+    device_sn: text(item.device_sn),
+    bind: text(item.bind),
+    identity: text(item.identity),
+    numberplate: text(item.numberplate),
+  }
+}
+
+export function petDetail(raw: unknown): PetDetail | null {
+  const item = record(raw)
+  if (!item) return null
+  return { cw_id_card: text(item.cw_id_card), bind: num(item.bind), name: text(item.name) }
+}
+
+export function vaccineRecord(raw: unknown): VaccineRecord | null {
+  const item = record(raw)
+  if (!item) return null
+  return { positive_vaccine_img: httpUrl(item.positive_vaccine_img), counter_vaccine_img: httpUrl(item.counter_vaccine_img) }
+}
+
+/** A pet that holds a card, for the follow-up requests; `id` is the card record's id. */
+export interface RegisteredPetItem {
+  id: string
+  pet_id: string
+  id_card_numbering: string
+  addrid: string
+  pet_img: string
+  name: string
+  pet_sex: number | null
+  birthday: string
+  city: string
+  area: string
+}
+
+export function registeredPetItem(raw: unknown): RegisteredPetItem | null {
+  const item = record(raw)
+  if (!item) return null
+  return {
+    id: text(item.id),
+    pet_id: text(item.pet_id),
+    id_card_numbering: text(item.id_card_numbering),
+    addrid: text(item.addrid),
+    pet_img: httpUrl(item.pet_img),
+    name: text(item.name),
+    pet_sex: num(item.pet_sex),
+    birthday: text(item.birthday),
+    city: text(item.city),
+    area: text(item.area),
+  }
+}
+
+/** All pets of the user, owned or guarded. */
+export function getPetList2(): Promise<Outcome<PetRecord[]>> {
+  return ask('api/Pet/getPetList2', {}, listOf(petRecord))
+}
+
+/** The user's pets that hold a card. */
+export function getPetList3(): Promise<Outcome<RegisteredPetItem[]>> {
+  return ask('api/Pet/getPetList3', {}, listOf(registeredPetItem))
+}
+
+export function petDetails(petId: string): Promise<Outcome<PetDetail>> {
+  return ask('api/Pet/petDetails', { pet_id: petId }, petDetail)
+}
+
+/** The pet's vaccine certificate; this endpoint puts its text in `msg`. */
+export function vaccine(id: string): Promise<Outcome<VaccineRecord>> {
+  return ask('api/pet/vaccine', { id }, vaccineRecord, { field: 'msg' })
+}
+
+/** The devices that can be bound to a pet. */
+export function bindEquipmentList(): Promise<Outcome<EquipmentRecord[]>> {
+  return ask('api/Pet/bindEquipmentList', {}, listOf(equipmentRecord))
+}
+
+export function bindEquipment(petId: string, equipmentId: ServiceId): Promise<Outcome<true>> {
+  return ask('api/Pet/bindEquipment', { pet_id: petId, equipment_id: equipmentId }, nothing)
+}
 
 
 

@@ -1,81 +1,7 @@
-// The pets family: a pet as the screens of the pets tab receive it, its vaccine certificate, and the
-// district records (province, city and district entries, area links, service points) of the licensing screens.
+// The pets family: the district records (province, city and district entries, area links, service
+// points) of the licensing screens, and the my-pets side's certificates, tag numbers and re-issue.
 import { httpUrl } from '@/utils/picture'
-import { $ajax } from '@/utils/ajax'
-import { num, record, replyData, text } from '@/utils/reply'
-
-/** A pet in list form. Values handed on in a query stay text, as the service gave them. */
-export interface PetRecord {
-  id: string
-  name: string
-  /** A checked http(s) address, or ''. */
-  pet_img: string
-  pet_sex: number | null
-  /** The age in years. */
-  birthday: string
-  city: string
-  area: string
-  device_sn: string
-  bind: string
-  identity: string
-  numberplate: string
-}
-
-/** A pet in detail form. */
-export interface PetDetail {
-  cw_id_card: string
-  bind: number | null
-  name: string
-}
-
-export interface VaccineRecord {
-  positive_vaccine_img: string
-  counter_vaccine_img: string
-}
-
-/** A pet without an id cannot be acted on, so it is left out. */
-export function petRecord(raw: unknown): PetRecord | null {
-  const item = record(raw)
-  const id = text(item?.id)
-  if (!item || id === '') return null
-  return {
-    id,
-    name: text(item.name),
-    pet_img: httpUrl(item.pet_img),
-    pet_sex: num(item.pet_sex),
-    birthday: text(item.birthday),
-    city: text(item.city),
-    area: text(item.area),
-    device_sn: text(item.device_sn),
-    bind: text(item.bind),
-    identity: text(item.identity),
-    numberplate: text(item.numberplate),
-  }
-}
-
-export function petDetail(raw: unknown): PetDetail | null {
-  const item = record(raw)
-  if (!item) return null
-  return { cw_id_card: text(item.cw_id_card), bind: num(item.bind), name: text(item.name) }
-}
-
-/** The follow-up forms' pet: `then` runs only with a readable record; a failure stays silent. */
-export function askPetDetail(petId: string, then: (pet: PetDetail) => void): void {
-  $ajax({
-    url: 'api/Pet/petDetails',
-    data: { pet_id: petId },
-    success(res) {
-      const pet = petDetail(replyData(res))
-      if (pet) then(pet)
-    },
-  })
-}
-
-export function vaccineRecord(raw: unknown): VaccineRecord | null {
-  const item = record(raw)
-  if (!item) return null
-  return { positive_vaccine_img: httpUrl(item.positive_vaccine_img), counter_vaccine_img: httpUrl(item.counter_vaccine_img) }
-}
+import { num, record, text } from '@/utils/reply'
 
 /** The sex icon of a pet: 0 is male, anything else female. */
 export function sexIcon(sex: number | null): string {
@@ -102,7 +28,8 @@ export interface AreaLinks {
   zc: string
 }
 
-function serviceId(value: unknown): ServiceId | null {
+/** An id as the service gave it, text or number; null when it gives none. */
+export function serviceId(value: unknown): ServiceId | null {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : null
 }
 
@@ -136,78 +63,9 @@ export function lookedUpArea(raw: unknown): ServiceId | null {
   return serviceId(record(raw)?.id)
 }
 
-/** An electronic identity card as the card screen shows it. Ids stay as the service gave them. */
-export interface IdCardRecord {
-  id: string
-  id_card_numbering: string
-  pet_id: string
-  pet_name: string
-  pet_sex: number | null
-  pet_type: string
-  end_time: number | null
-  numberplate: string
-  user_name: string
-  user_phone: string
-  user_id: string
-  /** Checked http(s) addresses, or ''. */
-  pet_img: string
-  certificates: string
-}
-
-export function idCardRecord(raw: unknown): IdCardRecord | null {
-  const item = record(raw)
-  if (!item) return null
-  return {
-    id: text(item.id),
-    id_card_numbering: text(item.id_card_numbering),
-    pet_id: text(item.pet_id),
-    pet_name: text(item.pet_name),
-    pet_sex: num(item.pet_sex),
-    pet_type: text(item.pet_type),
-    end_time: num(item.end_time),
-    numberplate: text(item.numberplate),
-    user_name: text(item.user_name),
-    user_phone: text(item.user_phone),
-    user_id: text(item.user_id),
-    pet_img: httpUrl(item.pet_img),
-    certificates: httpUrl(item.certificates),
-  }
-}
-
 /** The certificate picture of one of the user's cards; an entry without a usable address is left out. */
 export function certificateItem(raw: unknown): string | null {
   return httpUrl(record(raw)?.certificates) || null
-}
-
-/** A pet that holds a card, for the follow-up requests; `id` is the card record's id. */
-export interface RegisteredPetItem {
-  id: string
-  pet_id: string
-  id_card_numbering: string
-  addrid: string
-  pet_img: string
-  name: string
-  pet_sex: number | null
-  birthday: string
-  city: string
-  area: string
-}
-
-export function registeredPetItem(raw: unknown): RegisteredPetItem | null {
-  const item = record(raw)
-  if (!item) return null
-  return {
-    id: text(item.id),
-    pet_id: text(item.pet_id),
-    id_card_numbering: text(item.id_card_numbering),
-    addrid: text(item.addrid),
-    pet_img: httpUrl(item.pet_img),
-    name: text(item.name),
-    pet_sex: num(item.pet_sex),
-    birthday: text(item.birthday),
-    city: text(item.city),
-    area: text(item.area),
-  }
 }
 
 /** Two user ids as values: a number and its decimal text are the same id; an empty id matches none. */
@@ -298,6 +156,66 @@ export function sameServiceId(a: ServiceId, b: ServiceId): boolean {
 
 
 // Named calls of api/Pets, my-pets side (identity card, follow-ups, tag re-issue).
+import { ask, listOf, nothing, type Outcome } from './call'
+
+// Kept here for the list rows that still name it from this family.
+export type { PetRecord } from './pet'
+
+/** The licensing areas of the follow-up forms. */
+export function addrList(): Promise<Outcome<AreaItem[]>> {
+  return ask('api/Pets/addrList', {}, listOf(areaItem))
+}
+
+/** The licensing areas of the re-issue form. */
+export function come(): Promise<Outcome<AreaItem[]>> {
+  return ask('api/Pets/come', {}, listOf(areaItem))
+}
+
+/** The clinics of one area. */
+export function hospital(addrId: ServiceId): Promise<Outcome<ClinicItem[]>> {
+  return ask('api/Pets/hospital', { addr_id: addrId }, listOf(clinicItem))
+}
+
+/** The certificate pictures of the user's cards; the request layer puts the stored user id in place of `userId`. */
+export function idcardinfo(userId: string): Promise<Outcome<string[]>> {
+  return ask('api/pets/idcardinfo', { user_id: userId }, listOf(certificateItem))
+}
+
+export function userPetNumberplate(petId: ServiceId): Promise<Outcome<NumberplateResult>> {
+  return ask('api/pets/user_pet_numberplate', { pet_id: petId }, numberplateResult, { field: 'msg' })
+}
+
+/** A pet of the re-issue form; both ids go back as the service gave them. */
+export interface ReissuePetItem {
+  pet_name: string
+  pet_id: ServiceId
+  id: ServiceId
+}
+
+export function reissuePetItem(raw: unknown): ReissuePetItem | null {
+  const item = record(raw)
+  return item ? { pet_name: text(item.pet_name), pet_id: serviceId(item.pet_id) ?? '', id: serviceId(item.id) ?? '' } : null
+}
+
+/** The user's registered pets for a re-issue; the request layer sends the stored user id. */
+export function makeCard2(userId: string): Promise<Outcome<ReissuePetItem[]>> {
+  return ask('api/pets/make_card2', { user_id: userId }, listOf(reissuePetItem))
+}
+
+export interface ReissueRequest {
+  openid: string
+  peopleid: ServiceId
+  make_type: string
+  addressid: ServiceId
+  hospitalid: ServiceId
+  old_number: string
+  new_number: string
+}
+
+export function make(request: ReissueRequest): Promise<Outcome<true>> {
+  const { openid, peopleid, make_type, addressid, hospitalid, old_number, new_number } = request
+  return ask('api/pets/make', { openid, peopleid, make_type, addressid, hospitalid, old_number, new_number }, nothing, { field: 'msg' })
+}
 
 
 

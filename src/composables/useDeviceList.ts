@@ -1,23 +1,20 @@
-// A list of one tracker, asked once by the serial in the query; another answer shows its message.
-import { shallowRef, type ShallowRef } from 'vue'
-import { onLoad } from '@/platform/screens'
-import { $ajax } from '@/utils/ajax'
-import { list, replyData, showReplyFailure } from '@/utils/reply'
+// A list about one tracker, asked once by the serial in the query; another answer shows its message.
+import { computed, type ComputedRef, type Ref } from 'vue'
+import type { Outcome } from '@/api/call'
+import { useRecord } from './useRecord'
 
-export function useDeviceList<T>(url: string, read: (raw: unknown) => T | null): { rows: ShallowRef<T[]>; serial: () => string } {
-  const rows = shallowRef<T[]>([])
+export interface DeviceList<T> {
+  rows: ComputedRef<T[]>
+  /** The first answer has come. */
+  settled: Ref<boolean>
+  serial: () => string
+}
+
+export function useDeviceList<T>(call: (dsn: string) => Promise<Outcome<T[]>>): DeviceList<T> {
   let serial = ''
-  onLoad((query) => {
+  const { value, settled } = useRecord((query) => {
     serial = query.device_sn ?? ''
-    $ajax({
-      url,
-      data: { dsn: serial },
-      success(res) {
-        const found = list(replyData(res), read)
-        if (found) rows.value = found
-        else showReplyFailure(res.data)
-      },
-    })
+    return call(serial)
   })
-  return { rows, serial: () => serial }
+  return { rows: computed(() => value.value ?? []), settled, serial: () => serial }
 }

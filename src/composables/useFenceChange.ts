@@ -1,16 +1,24 @@
 // A fence change: one request at a time, and after success no tap sends again until the home tab shows.
-import { switchTab } from '@/platform/screens'
+import type { Outcome } from '@/api/call'
 import type { ToastOptions } from '@/platform/feedback'
-import type { AjaxRequest } from '@/utils/ajax'
-import { useActionThenBack } from './useActionThenBack'
+import { switchTab } from '@/platform/screens'
+import type { Check } from '@/utils/checks'
+import { useSubmit } from './useSubmit'
 
 export const FENCE_LEAVE_MS = 2000
 
-export function useFenceChange(): (prepare: () => { request: AjaxRequest; done: ToastOptions } | null) => Promise<void> {
-  const { perform } = useActionThenBack()
-  return (prepare) =>
-    perform(() => {
-      const change = prepare()
-      return change && { ...change, leave: () => void switchTab('/pages/main/main'), leaveAfterMs: FENCE_LEAVE_MS }
+export interface FenceChange {
+  checks?: () => Check[]
+  send: () => Promise<Outcome<unknown>>
+  done: ToastOptions
+}
+
+export function useFenceChange(): (change: FenceChange) => Promise<void> {
+  const { submit } = useSubmit()
+  return (change) =>
+    submit({
+      checks: change.checks,
+      send: change.send,
+      success: { toast: change.done, leave: () => switchTab('/pages/main/main'), afterMs: FENCE_LEAVE_MS },
     })
 }

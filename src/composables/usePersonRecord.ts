@@ -1,24 +1,21 @@
 // The owner or administrator screen's record: asked once on load with the query `id`.
-import { shallowRef, type ShallowRef } from 'vue'
-import { firstPerson, type PersonRecord } from '@/api/guardian'
-import { onLoad, type Query } from '@/platform/screens'
-import { $ajax } from '@/utils/ajax'
-import { replyData, showReplyFailure } from '@/utils/reply'
+import { shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { Outcome } from '@/api/call'
+import type { PersonRecord } from '@/api/petguardian'
+import type { Query } from '@/platform/screens'
+import { useRecord } from './useRecord'
 
-export function usePersonRecord(url: string, idField: 'pet_id' | 'guardian_id'): { person: ShallowRef<PersonRecord | null>; query: ShallowRef<Query> } {
-  const person = shallowRef<PersonRecord | null>(null)
+export interface PersonScreen {
+  person: ShallowRef<PersonRecord | null>
+  query: ShallowRef<Query>
+  settled: Ref<boolean>
+}
+
+export function usePersonRecord(call: (id: string) => Promise<Outcome<PersonRecord>>): PersonScreen {
   const query = shallowRef<Query>({})
-  onLoad((q) => {
+  const { value, settled } = useRecord((q) => {
     query.value = { ...q }
-    $ajax({
-      url,
-      data: { [idField]: q.id ?? '' },
-      success(res) {
-        const found = firstPerson(replyData(res))
-        if (found) person.value = found
-        else showReplyFailure(res.data)
-      },
-    })
+    return call(q.id ?? '')
   })
-  return { person, query }
+  return { person: value, query, settled }
 }

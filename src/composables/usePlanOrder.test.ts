@@ -44,7 +44,7 @@ describe('plan screens', () => {
     const s = await open(screen)
     await s.tap(s.top().findAll('.plan-card')[1])
     await s.tap('立即支付>')
-    expect(platform.http.to(ORDER).map((r) => r.body)).toEqual([{ object_id: screen.id, meal_id: '8', belongto: screen.belongto, ish: 1, user_id: 10001 }])
+    expect(platform.http.to(ORDER).map((r) => r.body)).toEqual([{ object_id: screen.id, meal_id: 8, belongto: screen.belongto, ish: 1, user_id: 10001 }])
     expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/personalCenter/orderInfo/orderInfo', options: { order_sn: 'CW20270101080000001' } })
   })
 

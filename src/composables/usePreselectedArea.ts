@@ -1,8 +1,10 @@
 // The area a pet is licensed in, selected in a list that may arrive before or after the pet's
 // `addrid`: whichever comes last makes the choice, and an id the list lacks selects nothing.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { areaItem, sameServiceId, type AreaItem, type ServiceId } from '@/api/pets'
-import { askList } from './usePickList'
+import type { Outcome } from '@/api/call'
+import { sameServiceId, type AreaItem, type ServiceId } from '@/api/pets'
+
+type Refused = Extract<Outcome<AreaItem[]>, { kind: 'refused' }>
 
 export interface PreselectedArea {
   areas: Ref<AreaItem[]>
@@ -11,8 +13,8 @@ export interface PreselectedArea {
   /** Position of the selected area in `areas`, -1 while none. */
   index: ComputedRef<number>
   area: ComputedRef<AreaItem | undefined>
-  /** Fills `areas` from `url`; `refused` hears an answer that is not a list. */
-  loadAreas(url: string, refused?: (res: { data: unknown }) => void): void
+  /** Fills `areas` from the call's answer; `refused` hears an answer that is not a list. */
+  loadAreas(call: () => Promise<Outcome<AreaItem[]>>, refused?: (outcome: Refused) => void): Promise<void>
 }
 
 export function usePreselectedArea(): PreselectedArea {
@@ -24,8 +26,10 @@ export function usePreselectedArea(): PreselectedArea {
   })
   const area = computed(() => areas.value[index.value])
 
-  function loadAreas(url: string, refused?: (res: { data: unknown }) => void): void {
-    askList(url, {}, areaItem, (items) => (areas.value = items), () => true, refused)
+  async function loadAreas(call: () => Promise<Outcome<AreaItem[]>>, refused?: (outcome: Refused) => void): Promise<void> {
+    const outcome = await call()
+    if (outcome.kind === 'ok') areas.value = outcome.data
+    else if (outcome.kind === 'refused') refused?.(outcome)
   }
 
   return { areas, addrid, index, area, loadAreas }

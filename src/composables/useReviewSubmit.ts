@@ -1,9 +1,10 @@
 // Sending a request for review: the checks in order, then the pictures one after another, then the
 // request; success shows its toast and goes back one step later. One run at a time, and none after success.
 import type { Ref } from 'vue'
+import type { Outcome } from '@/api/call'
 import { toast } from '@/platform/feedback'
-import { passesChecks, type Check } from '@/utils/checks'
-import { useActionThenBack } from './useActionThenBack'
+import type { Check } from '@/utils/checks'
+import { useSubmit } from './useSubmit'
 import { useUploadChain, type ChainPicture } from './useUploadChain'
 
 export const REVIEW_FILED = '提交审核成功'
@@ -17,32 +18,29 @@ export interface ReviewTiming {
 }
 
 export interface ReviewSubmission {
-  checks: Check[]
-  pictures?: ChainPicture[]
-  url: string
-  /** The request's fields; the pictures' addresses are added under their own fields. */
-  body: Record<string, unknown>
+  checks: () => Check[]
+  pictures?: () => ChainPicture[]
+  /** The request, with the pictures' addresses under their fields. */
+  send: (urls: Record<string, string>) => Promise<Outcome<unknown>>
 }
 
-export function useReviewSubmit(timing: ReviewTiming): { busy: Ref<boolean>; submit: (make: () => ReviewSubmission) => Promise<void> } {
-  const { busy, perform } = useActionThenBack()
+export function useReviewSubmit(timing: ReviewTiming): { busy: Ref<boolean>; submit: (s: ReviewSubmission) => Promise<void> } {
+  const { busy, submit: run } = useSubmit()
   const chain = useUploadChain()
 
-  function submit(make: () => ReviewSubmission): Promise<void> {
-    return perform(async () => {
-      const s = make()
-      if (!passesChecks(s.checks, CHECK_MS)) return null
-      const out = await chain.run(s.pictures ?? [])
-      if (!out.ok) {
+  function submit(s: ReviewSubmission): Promise<void> {
+    return run({
+      checks: s.checks,
+      checkMs: CHECK_MS,
+      prepare: async () => {
+        const out = await chain.run(s.pictures?.() ?? [])
+        if (out.ok) return out.urls
         toast(out.message)
         return null
-      }
-      return {
-        request: { url: s.url, data: { ...s.body, ...out.urls } },
-        done: { title: REVIEW_FILED, icon: 'none', duration: timing.doneMs },
-        leaveAfterMs: timing.backAfterMs,
-        failureMs: timing.failureMs,
-      }
+      },
+      send: s.send,
+      refusal: { ms: timing.failureMs },
+      success: { toast: { title: REVIEW_FILED, duration: timing.doneMs }, back: 1, afterMs: timing.backAfterMs },
     })
   }
 

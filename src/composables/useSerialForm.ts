@@ -1,12 +1,11 @@
 // The add and replace forms of a tracker: one serial input, the same checks, a toast and a way back.
 import { ref, type Ref } from 'vue'
-import { toast } from '@/platform/feedback'
-import { useActionThenBack } from './useActionThenBack'
+import type { Outcome } from '@/api/call'
+import { useSubmit } from './useSubmit'
 
 export interface SerialFormOptions {
-  url: string
-  /** The request body for the cleaned serial. */
-  body: (serial: string) => Record<string, unknown>
+  /** The request for the cleaned serial. */
+  send: (serial: string) => Promise<Outcome<unknown>>
   doneText: string
   /** Screens to go back after success. */
   back: number
@@ -19,16 +18,14 @@ export function cleanSerial(typed: string): string {
 
 export function useSerialForm(options: SerialFormOptions): { serial: Ref<string>; busy: Ref<boolean>; submit: () => Promise<void> } {
   const serial = ref('')
-  const { busy, perform } = useActionThenBack()
+  const { busy, submit: run } = useSubmit()
 
   function submit(): Promise<void> {
-    return perform(() => {
-      const cleaned = cleanSerial(serial.value)
-      if (cleaned === '') {
-        toast('请填写设备编号！')
-        return null
-      }
-      return { request: { url: options.url, data: options.body(cleaned) }, done: { title: options.doneText }, back: options.back }
+    const cleaned = cleanSerial(serial.value)
+    return run({
+      checks: () => [[cleaned === '', '请填写设备编号！']],
+      send: () => options.send(cleaned),
+      success: { toast: { title: options.doneText }, back: options.back },
     })
   }
 

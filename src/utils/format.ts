@@ -13,12 +13,12 @@ export type SexTable = Readonly<Record<number, string>>
 
 /**
  * The label of a sex code, compared loosely: numeric text counts as its number and empty text as 0;
- * an absent code or one the table lacks gives no label.
+ * an absent code or one the table lacks gives `other` (no label unless given).
  */
-export function sexLabel(code: unknown, table: SexTable): string {
-  if (code === undefined || code === null) return ''
+export function sexLabel(code: unknown, table: SexTable, other = ''): string {
+  if (code === undefined || code === null) return other
   const n = typeof code === 'string' && code.trim() === '' ? 0 : num(code)
-  return n === null ? '' : (table[n] ?? '')
+  return n === null ? other : (table[n] ?? other)
 }
 
 /**
@@ -48,4 +48,9 @@ export function localDateTime(seconds: number | null): string {
 export function yuan(value: unknown): string {
   const n = num(value)
   return `${n === null ? text(value) : n.toFixed(2)}元`
+}
+
+/** A price as the plan and order screens show it: the service's own figure after "￥". */
+export function priceLabel(price: string): string {
+  return `￥${price}`
 }

@@ -91,7 +91,7 @@ describe('dog-tag re-issue', () => {
     await pickEntry(screen.find('.clinic'), '南津街宠物诊所')
     await screen.tap('提交')
     expect(platform.http.last(MAKE)?.body).toMatchObject({
-      openid: '10001', peopleid: '402', make_type: '犬牌', addressid: 71, hospitalid: 21, old_number: '01500232', new_number: '01509999',
+      openid: '10001', peopleid: 402, make_type: '犬牌', addressid: 71, hospitalid: 21, old_number: '01500232', new_number: '01509999',
     })
   })
 

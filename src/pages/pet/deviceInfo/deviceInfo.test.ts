@@ -62,7 +62,7 @@ describe('device list', () => {
     held.release()
     await flush()
     await screen.tap('.device-row')
-    expect(platform.http.to(BIND).map((r) => r.body)).toEqual([{ pet_id: '302', equipment_id: '502', ish: 1, user_id: 10001 }])
+    expect(platform.http.to(BIND).map((r) => r.body)).toEqual([{ pet_id: '302', equipment_id: 502, ish: 1, user_id: 10001 }])
     expect(platform.feedback.titles()).toContain('绑定成功！')
     await vi.advanceTimersByTimeAsync(999)
     expect(screen.route()).toBe('pages/pet/deviceInfo/deviceInfo')
@@ -81,15 +81,18 @@ describe('device list', () => {
     expect(rowTexts(screen)).toEqual(['豆豆的定位器'])
   })
 
+  // Any mode but 1 and 2 binds, with whatever pet id the query gives.
   it.each([
-    ['x', { id: '302' }],
-    ['3', {}],
-  ])('mode %j with %j binds nothing', async (type, extra) => {
+    ['x', { id: '302' }, LIST, '302'],
+    ['5', { id: '303' }, LIST, '303'],
+    ['3', {}, FREE, ''],
+  ])('mode %j with %j lists %s and binds the tapped device to pet %j', async (type, extra, list, petId) => {
     signIn()
-    platform.http.reply(LIST, 1000, [device()]).reply(FREE, 1000, [device()])
+    platform.http.reply(LIST, 1000, [device()]).reply(FREE, 1000, [device()]).reply(BIND, 1000)
     const screen = await mountScreen('pages/pet/deviceInfo/deviceInfo', { type, ...extra })
+    expect(platform.http.to(list)).toHaveLength(1)
     await screen.tap('.device-row')
-    expect(platform.http.to(BIND)).toEqual([])
+    expect(platform.http.to(BIND).map((r) => r.body)).toEqual([{ pet_id: petId, equipment_id: 501, ish: 1, user_id: 10001 }])
     expect(screen.routes()).toEqual(['pages/pet/deviceInfo/deviceInfo'])
   })
 

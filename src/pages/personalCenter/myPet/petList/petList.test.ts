@@ -112,3 +112,23 @@ describe('pet chooser', () => {
     expect(screen.top().findAll('.pet-row')).toHaveLength(0)
   })
 })
+
+describe('lists of one answer in the pets screens', () => {
+  it.each([
+    [CHOOSER, { type: '1' }, LIST, '暂无宠物'],
+    ['pages/pet/deviceInfo/deviceInfo', { type: '2' }, 'api/Equipment/getEquipment', '暂无设备'],
+    ['pagesTwo/map3/map3', { device_sn: 'KV2024000101' }, 'api/Device/getFenceInfo', '暂无围栏'],
+    ['pagesTwo/map2/map2', { device_sn: 'KV2024000101' }, 'api/Device/getTrackInfo', '暂无轨迹'],
+    ['pages/personalCenter/guardianship/guardianshipList/guardianshipList', { id: '301', identity: '0' }, 'api/Petguardian/getGuardianList', '暂无管理员'],
+  ])('%s waits with a spinner, then says %s when the answer is empty', async (route, query, path, empty) => {
+    signIn()
+    platform.http.reply(path, 1000, [])
+    const held = platform.http.hold(path)
+    const screen = await mountScreen(route, query)
+    expect(screen.top().find('[aria-label="加载中"]').exists()).toBe(true)
+    held.release()
+    await flush()
+    expect(screen.top().find('[aria-label="加载中"]').exists()).toBe(false)
+    expect(screen.top().text()).toContain(empty)
+  })
+})

@@ -126,7 +126,7 @@ describe('device detail', () => {
     expect(platform.http.to(UNBIND)).toEqual([])
     await screen.tap('解绑设备')
     await screen.tap('解绑设备')
-    expect(platform.http.to(UNBIND).map((r) => r.body)).toEqual([{ equipment_id: '501', ish: 1, user_id: 10001 }])
+    expect(platform.http.to(UNBIND).map((r) => r.body)).toEqual([{ equipment_id: 501, ish: 1, user_id: 10001 }])
     expect(platform.feedback.lastToast()).toMatchObject({ title: '解绑成功!', icon: 'success' })
     await vi.advanceTimersByTimeAsync(1000)
     await flush()

@@ -1,5 +1,7 @@
-// Guardianship: the owner or an administrator of a pet, and the administrator list entries.
+// The pet guardian family: the owner or an administrator of a pet, the administrator list, and
+// adding or deleting an administrator.
 import { list, num, record, text } from '@/utils/reply'
+import { ask, listOf, nothing, type Outcome } from './call'
 
 export interface PersonRecord {
   name: string
@@ -51,4 +53,26 @@ export function personLines(p: PersonRecord): Array<[heading: string, value: str
 /** `identity` 0 is the pet's owner, numeric text included; the service still decides. */
 export function isOwnerIdentity(identity: string | undefined): boolean {
   return num(identity) === 0
+}
+
+export function getPetMaster(petId: string): Promise<Outcome<PersonRecord>> {
+  return ask('api/Petguardian/getPetMaster', { pet_id: petId }, firstPerson)
+}
+
+export function getPetGuardian(guardianId: string): Promise<Outcome<PersonRecord>> {
+  return ask('api/Petguardian/getPetGuardian', { guardian_id: guardianId }, firstPerson)
+}
+
+export function getGuardianList(petId: string): Promise<Outcome<GuardianItem[]>> {
+  return ask('api/Petguardian/getGuardianList', { pet_id: petId }, listOf(guardianItem))
+}
+
+export function delGuardian(guardianId: string): Promise<Outcome<true>> {
+  return ask('api/Petguardian/delGuardian', { guardian_id: guardianId }, nothing)
+}
+
+/** A new administrator of the pet: the person's fields with the pet's id. */
+export function addGuardian(petId: string, person: PersonRecord): Promise<Outcome<true>> {
+  const { name, province, city, area, address, id_card, telephone } = person
+  return ask('api/Petguardian/addGuardian', { pet_id: petId, name, province, city, area, address, id_card, telephone }, nothing)
 }

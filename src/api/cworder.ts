@@ -1,11 +1,15 @@
-// Plans and their orders: a plan of either catalogue, and an order as its detail screen reads it.
+// The order family: an order for a plan, and the order as its detail screen reads it. The plans
+// themselves come from the renewal and insurance families.
 import { num, record, text } from '@/utils/reply'
+import { ask, type Outcome } from './call'
+import { serviceId, type ServiceId } from './pets'
 
 /** The field that names a plan: `name` for device service, `meal_name` for insurance. */
 export type PlanNameField = 'name' | 'meal_name'
 
 export interface PlanItem {
-  id: string
+  /** Sent back unchanged as `meal_id`. */
+  id: ServiceId
   name: string
   /** As the service gives it, shown after "￥". */
   price: string
@@ -21,12 +25,19 @@ export interface OrderRecord {
   create_time: number | null
 }
 
+/** What an order is for: 2 a device's service, 1 insurance for a pet. */
+export interface OrderRequest {
+  object_id: string
+  meal_id: ServiceId
+  belongto: 1 | 2
+}
+
 /** Reads plans named by `field`; a plan without an id cannot be ordered, so it is left out. */
 export function planItem(field: PlanNameField) {
   return (raw: unknown): PlanItem | null => {
     const item = record(raw)
-    const id = text(item?.id)
-    if (!item || id === '') return null
+    const id = serviceId(item?.id)
+    if (!item || id === null) return null
     return { id, name: text(item[field]), price: text(item.price), content: text(item.content) }
   }
 }
@@ -43,7 +54,15 @@ export function orderRecord(raw: unknown): OrderRecord | null {
   }
 }
 
-/** A price as the screens show it: the service's own figure after "￥". */
-export function priceLabel(price: string): string {
-  return `￥${price}`
+/** The new order's number; an answer without one is no order. */
+function orderNumber(data: unknown): string | null {
+  return text(record(data)?.order_sn) || null
+}
+
+export function addCworder(order: OrderRequest): Promise<Outcome<string>> {
+  return ask('api/Cworder/addCworder', { object_id: order.object_id, meal_id: order.meal_id, belongto: order.belongto }, orderNumber)
+}
+
+export function getDetails(orderSn: string): Promise<Outcome<OrderRecord>> {
+  return ask('api/Cworder/getDetails', { order_sn: orderSn }, orderRecord)
 }
