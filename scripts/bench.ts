@@ -334,11 +334,20 @@ async function pushBack(cdp: CDPSession, n: number): Promise<void> {
   )
 }
 
-async function interaction(browser: Browser, base: string): Promise<{ taps: number[]; heap: HeapPoint[] }> {
+// Fonts that the page's stylesheets hold once the launch is over and its "已是最新版本" toast is up
+// (a toast without icon: no icon font is drawn on the first screen).
+const LAUNCH_FONTS_PROBE = `(() => {
+  if (!document.body.innerText.includes('已是最新版本')) return -1
+  return [...document.styleSheets].flatMap((s) => [...s.cssRules]).filter((r) => r instanceof CSSFontFaceRule).length
+})()`
+
+async function interaction(browser: Browser, base: string): Promise<{ taps: number[]; heap: HeapPoint[]; launchFonts: number }> {
   const { context, page, cdp } = await throttled(browser, null)
   await cdp.send('Performance.enable')
   await page.goto(`${base}/`, { waitUntil: 'load' })
   while ((await evaluate<number>(cdp, FIRST_NEWS_PROBE)) === 0) await sleep(20)
+  let launchFonts = -1
+  for (const end = Date.now() + 10000; launchFonts < 0 && Date.now() < end; await sleep(50)) launchFonts = await evaluate<number>(cdp, LAUNCH_FONTS_PROBE)
   await sleep(1500)
   const taps: number[] = []
   for (let i = 0; i < 5; i++) {
@@ -357,7 +366,7 @@ async function interaction(browser: Browser, base: string): Promise<{ taps: numb
     heap.push(await heapAt(cdp, done))
   }
   await context.close()
-  return { taps, heap }
+  return { taps, heap, launchFonts }
 }
 
 // A screen left behind on each cycle holds its DOM and tens of KB; what stays below this is the
@@ -418,7 +427,7 @@ async function main(): Promise<void> {
 
     const fast = await pairedLoads(browser, base, null)
     const slow = SKIP_SLOW ? null : await pairedLoads(browser, base, SLOW_NETWORK)
-    const { taps, heap } = await interaction(browser, base)
+    const { taps, heap, launchFonts } = await interaction(browser, base)
 
     console.log(`app from ${DIST}`)
     console.log(`CPU ${CPU_RATE}× slower${BLOCK_PICTURES ? ', pictures of the service left out' : ''}, ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} paired cold loads, cache off`)
@@ -434,6 +443,7 @@ async function main(): Promise<void> {
     const checks: Array<[string, boolean]> = [
       [`first-screen JavaScript: ${jsKb.toFixed(1)} KB gzip (${rawKb.toFixed(1)} KB raw)   (target ≤ ${TARGET_JS_KB} KB)`, jsKb <= TARGET_JS_KB],
       [`first-screen CSS: ${cssKb.toFixed(1)} KB gzip   (target ≤ ${TARGET_CSS_KB} KB)`, cssKb <= TARGET_CSS_KB],
+      [`fonts loaded at launch (toast without icon up): ${launchFonts < 0 ? 'no toast seen' : launchFonts}   (target 0)`, launchFonts === 0],
       [`layout shift while loading, worst load: ${shift.toFixed(3)}   (target 0)`, shift === 0],
       [`tap on the search row to the pushed screen drawn: median ${tapMs.toFixed(0)} ms (${taps.map((t) => t.toFixed(0)).join(', ')})   (target ≤ ${TARGET_TAP_MS} ms)`, tapMs <= TARGET_TAP_MS],
     ]
