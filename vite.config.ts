@@ -102,5 +102,6 @@ export default defineConfig({
       '/shop': service,
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // Every browser that runs the app preloads modules itself.
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
 })
