@@ -1,6 +1,11 @@
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises'
+import { extname, join, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+import { promisify } from 'node:util'
+import { brotliCompress, gzip } from 'node:zlib'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { BROTLI_OPTIONS, COMPRESSED_EXTENSIONS, GZIP_OPTIONS } from './server/static.ts'
 
 const service = process.env.KALVI_SERVICE ?? 'http://127.0.0.1:8080'
 
@@ -34,9 +39,43 @@ function firstScript(): Plugin {
   }
 }
 
+const brotliAsync = promisify(brotliCompress)
+const gzipAsync = promisify(gzip)
+
+// Text files get their brotli and gzip forms beside them (`.br`, `.gz`) at build, public ones
+// included, so that a host sends them compressed without compressing on each request.
+function compressedCopies(): Plugin {
+  let outDir = ''
+  return {
+    name: 'compressed-copies',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    closeBundle: {
+      order: 'post',
+      async handler() {
+        const names = await readdir(outDir, { recursive: true })
+        const files = names.filter((name) => COMPRESSED_EXTENSIONS.includes(extname(name).toLowerCase())).map((name) => join(outDir, name))
+        await Promise.all(
+          files.map(async (file) => {
+            if (!(await stat(file)).isFile()) return
+            const bytes = await readFile(file)
+            const [br, gz] = await Promise.all([brotliAsync(bytes, BROTLI_OPTIONS), gzipAsync(bytes, GZIP_OPTIONS)])
+            // Not worth sending compressed when that is no smaller.
+            if (br.length < bytes.length) await writeFile(`${file}.br`, br)
+            if (gz.length < bytes.length) await writeFile(`${file}.gz`, gz)
+          }),
+        )
+      },
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     firstScript(),
+    compressedCopies(),
     vue({
       template: {
         compilerOptions: { isCustomElement: () => false },
@@ -63,5 +102,6 @@ export default defineConfig({
       '/shop': service,
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // Every browser that runs the app preloads modules itself.
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
 })

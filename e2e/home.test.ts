@@ -41,7 +41,7 @@ test('news photos below the fold load as their entries come into view; such an e
   const last = news.nth(9)
   await last.scrollIntoViewIfNeeded()
   await expect.poll(() => photos).toContain('news-10')
-  await expect(last.locator('.news-photo')).toHaveCSS('background-image', /news-10/)
+  await expect(last.locator('.photo')).toHaveCSS('background-image', /news-10/)
   await last.click()
   await expect(screenOf(app, 'pages/blank/blank')).toBeVisible()
 })

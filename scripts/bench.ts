@@ -4,19 +4,21 @@
 // search row to the pushed screen drawn, and the heap over many push/back cycles.
 //   npm run bench [-- --runs 7 --rate 4 --cycles 500 --build --dist DIR --block-pictures --no-slow]
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { extname, join, normalize, resolve } from 'node:path'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
+import { represent, respond, serveDist } from '../server/static'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 const VIEWPORT = { width: 390, height: 844 }
-const TARGET_RATIO = 2.0
-const TARGET_JS_KB = 50
+const TARGET_RATIO = 1.3
+const TARGET_SLOW_RATIO = 1.5
+const TARGET_JS_KB = 48
 const TARGET_CSS_KB = 15
 const TARGET_TAP_MS = 100
 const SLOW_NETWORK = { offline: false, latency: 100, downloadThroughput: (4e6 / 8), uploadThroughput: (4e6 / 8) }
@@ -43,16 +45,6 @@ const DIST = resolve(ROOT, option('dist') ?? 'dist')
 const BLOCK_PICTURES = process.argv.includes('--block-pictures')
 // Leaves out the loads on the slow network, for a quicker look.
 const SKIP_SLOW = process.argv.includes('--no-slow')
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.ico': 'image/x-icon',
-}
-
 // The bare page: one request, the list drawn with plain DOM calls.
 const BASELINE_HTML = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -125,44 +117,47 @@ function startService(port: number): ChildProcess {
   return child
 }
 
-/** A file of the built app for a GET of `url`, or null. */
-function builtFile(url: string): { body: Buffer; type: string } | null {
-  let path: string
-  try {
-    path = decodeURIComponent(url.split('?')[0])
-  } catch {
-    return null
+/** Node's request headers as fetch headers. */
+function fetchHeaders(req: http.IncomingMessage): Headers {
+  const headers = new Headers()
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value)
   }
-  const file = normalize(join(DIST, path === '/' ? 'index.html' : path))
-  if (!file.startsWith(DIST) || !existsSync(file) || !statSync(file).isFile()) return null
-  return { body: readFileSync(file), type: TYPES[extname(file)] ?? 'application/octet-stream' }
+  return headers
+}
+
+async function send(res: http.ServerResponse, answer: Response): Promise<void> {
+  res.writeHead(answer.status, Object.fromEntries(answer.headers))
+  res.end(Buffer.from(await answer.arrayBuffer()))
 }
 
 /**
- * Both pages come through this one server, so they pay the same hop: the bare page and the built
- * app from here, the API and the pictures from the stand-in.
+ * Both pages come through this one server, so they pay the same hop and are served alike, as a
+ * host would serve them (compressed as the browser asks, revalidated or immutable): the bare page
+ * and the built app from here, the API and the pictures from the stand-in.
  */
 function startFront(servicePort: number): Promise<http.Server> {
+  const bare = represent('text/html; charset=utf-8', new Uint8Array(Buffer.from(BASELINE_HTML)), { compress: true, lastModified: new Date() })
   const server = http.createServer((req, res) => {
     const url = req.url ?? '/'
-    const page = url === BASELINE_PATH ? { body: Buffer.from(BASELINE_HTML), type: TYPES['.html'] } : req.method === 'GET' ? builtFile(url) : null
-    if (page) {
-      res.writeHead(200, { 'content-type': page.type, 'cache-control': 'no-store' })
-      res.end(page.body)
-      return
-    }
-    const upstream = http.request(
-      { host: '127.0.0.1', port: servicePort, path: req.url, method: req.method, headers: req.headers },
-      (up) => {
-        res.writeHead(up.statusCode ?? 502, up.headers)
-        up.pipe(res)
-      },
-    )
-    upstream.on('error', () => {
-      res.writeHead(502)
-      res.end()
+    const path = url.split('?')[0]
+    const page =
+      path === BASELINE_PATH ? Promise.resolve(respond(bare, fetchHeaders(req), false)) : req.method === 'GET' ? serveDist(DIST, path, fetchHeaders(req)) : Promise.resolve(null)
+    void page.then((answer) => {
+      if (answer) return send(res, answer)
+      const upstream = http.request(
+        { host: '127.0.0.1', port: servicePort, path: req.url, method: req.method, headers: req.headers },
+        (up) => {
+          res.writeHead(up.statusCode ?? 502, up.headers)
+          up.pipe(res)
+        },
+      )
+      upstream.on('error', () => {
+        res.writeHead(502)
+        res.end()
+      })
+      req.pipe(upstream)
     })
-    req.pipe(upstream)
   })
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)))
 }
@@ -269,16 +264,17 @@ function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
 }
 
-/** Paired cold loads: the app, then the bare page, RUNS times. */
+/** Paired cold loads, RUNS times; which page loads first alternates from pair to pair. */
 async function pairedLoads(browser: Browser, base: string, network: Network): Promise<{ app: Load[]; bare: Load[] }> {
   // One unmeasured load of each warms the stand-in and the proxy, not the browser.
   await coldLoad(browser, `${base}/`, network)
   await coldLoad(browser, `${base}${BASELINE_PATH}`, network)
   const app: Load[] = []
   const bare: Load[] = []
+  const loadApp = async () => void app.push(await coldLoad(browser, `${base}/`, network))
+  const loadBare = async () => void bare.push(await coldLoad(browser, `${base}${BASELINE_PATH}`, network))
   for (let i = 0; i < RUNS; i++) {
-    app.push(await coldLoad(browser, `${base}/`, network))
-    bare.push(await coldLoad(browser, `${base}${BASELINE_PATH}`, network))
+    for (const load of i % 2 === 0 ? [loadApp, loadBare] : [loadBare, loadApp]) await load()
   }
   return { app, bare }
 }
@@ -338,11 +334,20 @@ async function pushBack(cdp: CDPSession, n: number): Promise<void> {
   )
 }
 
-async function interaction(browser: Browser, base: string): Promise<{ taps: number[]; heap: HeapPoint[] }> {
+// Fonts that the page's stylesheets hold once the launch is over and its "已是最新版本" toast is up
+// (a toast without icon: no icon font is drawn on the first screen).
+const LAUNCH_FONTS_PROBE = `(() => {
+  if (!document.body.innerText.includes('已是最新版本')) return -1
+  return [...document.styleSheets].flatMap((s) => [...s.cssRules]).filter((r) => r instanceof CSSFontFaceRule).length
+})()`
+
+async function interaction(browser: Browser, base: string): Promise<{ taps: number[]; heap: HeapPoint[]; launchFonts: number }> {
   const { context, page, cdp } = await throttled(browser, null)
   await cdp.send('Performance.enable')
   await page.goto(`${base}/`, { waitUntil: 'load' })
   while ((await evaluate<number>(cdp, FIRST_NEWS_PROBE)) === 0) await sleep(20)
+  let launchFonts = -1
+  for (const end = Date.now() + 10000; launchFonts < 0 && Date.now() < end; await sleep(50)) launchFonts = await evaluate<number>(cdp, LAUNCH_FONTS_PROBE)
   await sleep(1500)
   const taps: number[] = []
   for (let i = 0; i < 5; i++) {
@@ -361,23 +366,45 @@ async function interaction(browser: Browser, base: string): Promise<{ taps: numb
     heap.push(await heapAt(cdp, done))
   }
   await context.close()
-  return { taps, heap }
+  return { taps, heap, launchFonts }
 }
 
-function report(label: string, { app, bare }: { app: Load[]; bare: Load[] }, target: boolean): boolean {
+// A screen left behind on each cycle holds its DOM and tens of KB; what stays below this is the
+// engine's own warming up (compiled code, inline caches), which levels off.
+const HEAP_GROWTH_KB_PER_CYCLE = 1.5
+// A listener may be added or dropped by a timer or an observer that happens to be pending.
+const LISTENER_FLICKER = 1
+
+/** Judges the cycles by heap growth (after the first 50, once warm) and DOM nodes; listeners may flicker by one. */
+function heapVerdict(heap: HeapPoint[]): { line: string; ok: boolean } | null {
+  const first = heap[0]
+  const warm = heap[1]
+  const last = heap[heap.length - 1]
+  if (!first || !warm || last === warm) return null
+  const perCycle = (last.heapKb - warm.heapKb) / (last.cycles - warm.cycles)
+  const nodesFlat = heap.every((h) => h.nodes === first.nodes)
+  const listenersFlat = heap.every((h) => Math.abs(h.listeners - first.listeners) <= LISTENER_FLICKER)
+  const ok = nodesFlat && listenersFlat && perCycle <= HEAP_GROWTH_KB_PER_CYCLE
+  return {
+    line: `heap ${perCycle.toFixed(2)} KB per cycle after ${warm.cycles} (target ≤ ${HEAP_GROWTH_KB_PER_CYCLE}), DOM nodes ${nodesFlat ? 'constant' : 'GROW'}, listeners ${listenersFlat ? `within ${LISTENER_FLICKER}` : 'GROW'}`,
+    ok,
+  }
+}
+
+function report(label: string, { app, bare }: { app: Load[]; bare: Load[] }, target: number): boolean {
   const appMs = median(app.map((l) => l.ms))
   const bareMs = median(bare.map((l) => l.ms))
   const ratio = appMs / bareMs
   const runs = (loads: Load[]) => loads.map((l) => l.ms.toFixed(0)).join(', ')
-  const ok = ratio <= TARGET_RATIO
+  const ok = ratio <= target
   console.log(label)
   console.log(`  home tab, first news entry:  median ${appMs.toFixed(0)} ms   (${runs(app)})`)
   console.log(`  bare page, first news entry: median ${bareMs.toFixed(0)} ms   (${runs(bare)})`)
   console.log(
     `  news request leaves at: home tab ${median(app.map((l) => l.newsLeftMs)).toFixed(0)} ms, bare page ${median(bare.map((l) => l.newsLeftMs)).toFixed(0)} ms`,
   )
-  console.log(`  ratio: ${ratio.toFixed(2)}${target ? `   (target ≤ ${TARGET_RATIO})  ${ok ? 'ok' : 'MISSED'}` : '   (no target yet)'}`)
-  return !target || ok
+  console.log(`  ratio: ${ratio.toFixed(2)}   (target ≤ ${target})  ${ok ? 'ok' : 'MISSED'}`)
+  return ok
 }
 
 async function main(): Promise<void> {
@@ -400,12 +427,12 @@ async function main(): Promise<void> {
 
     const fast = await pairedLoads(browser, base, null)
     const slow = SKIP_SLOW ? null : await pairedLoads(browser, base, SLOW_NETWORK)
-    const { taps, heap } = await interaction(browser, base)
+    const { taps, heap, launchFonts } = await interaction(browser, base)
 
     console.log(`app from ${DIST}`)
     console.log(`CPU ${CPU_RATE}× slower${BLOCK_PICTURES ? ', pictures of the service left out' : ''}, ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} paired cold loads, cache off`)
-    passed = report('no added latency:', fast, true) && passed
-    if (slow) report(`${SLOW_NETWORK.latency} ms latency, ${(SLOW_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s:`, slow, false)
+    passed = report('no added latency:', fast, TARGET_RATIO) && passed
+    if (slow) passed = report(`${SLOW_NETWORK.latency} ms latency, ${(SLOW_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s:`, slow, TARGET_SLOW_RATIO) && passed
 
     const jsKb = median(fast.app.map((l) => l.jsGzip)) / 1024
     const rawKb = median(fast.app.map((l) => l.jsBytes)) / 1024
@@ -416,6 +443,7 @@ async function main(): Promise<void> {
     const checks: Array<[string, boolean]> = [
       [`first-screen JavaScript: ${jsKb.toFixed(1)} KB gzip (${rawKb.toFixed(1)} KB raw)   (target ≤ ${TARGET_JS_KB} KB)`, jsKb <= TARGET_JS_KB],
       [`first-screen CSS: ${cssKb.toFixed(1)} KB gzip   (target ≤ ${TARGET_CSS_KB} KB)`, cssKb <= TARGET_CSS_KB],
+      [`fonts loaded at launch (toast without icon up): ${launchFonts < 0 ? 'no toast seen' : launchFonts}   (target 0)`, launchFonts === 0],
       [`layout shift while loading, worst load: ${shift.toFixed(3)}   (target 0)`, shift === 0],
       [`tap on the search row to the pushed screen drawn: median ${tapMs.toFixed(0)} ms (${taps.map((t) => t.toFixed(0)).join(', ')})   (target ≤ ${TARGET_TAP_MS} ms)`, tapMs <= TARGET_TAP_MS],
     ]
@@ -427,11 +455,10 @@ async function main(): Promise<void> {
     if (worst && shift > 0) console.log(`  moved in the worst load: ${worst.moved.join('; ')}`)
     console.log('after push/back cycles (garbage collected):')
     for (const h of heap) console.log(`  ${String(h.cycles).padStart(4)}: JS heap ${h.heapKb.toFixed(0)} KB, DOM nodes ${h.nodes}, listeners ${h.listeners}`)
-    const [first, , last] = heap
-    if (first && last) {
-      const flat = heap.every((h) => h.nodes === first.nodes && h.listeners === first.listeners)
-      console.log(`  DOM nodes and listeners ${flat ? 'constant  ok' : 'GROW  MISSED'}`)
-      passed = passed && flat
+    const verdict = heapVerdict(heap)
+    if (verdict) {
+      console.log(`  ${verdict.line}  ${verdict.ok ? 'ok' : 'GROW  MISSED'}`)
+      passed = passed && verdict.ok
     }
   } finally {
     await browser?.close()

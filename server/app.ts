@@ -14,7 +14,7 @@ import { mergeRoutes, type Family, type Route } from './routes'
 import { DISTRICT_HEADER, LABA_ICON } from './seed/pictures'
 import { shopPage } from './shop'
 import { createState, type ForcedReply, type State } from './state'
-import { readDistFile } from './static'
+import { serveDist } from './static'
 import { findUser } from './user'
 
 export interface AppOptions {
@@ -234,15 +234,8 @@ export function createApp(options: AppOptions): Hono<Env> {
   if (options.controls) app.route('/__control', controlApp(state))
 
   app.get('*', async (c) => {
-    const file = await readDistFile(distDir, c.req.path)
-    if (file) {
-      return new Response(file.bytes, {
-        headers: {
-          'content-type': file.type,
-          'cache-control': file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-        },
-      })
-    }
+    const file = await serveDist(distDir, c.req.path, c.req.raw.headers)
+    if (file) return file
     if (c.req.path === '/') {
       return c.text('Kalvi 应用尚未构建：请先运行 npm run build，然后刷新本页。\nThe app is not built yet: run npm run build.')
     }

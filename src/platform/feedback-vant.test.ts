@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { actionSheet } from './feedback-vant'
 
+// The sheet's styles come with its first use, so it shows after they have loaded.
 async function rendered(): Promise<void> {
+  await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).not.toBeNull())
   for (let i = 0; i < 5; i++) await nextTick()
 }
 

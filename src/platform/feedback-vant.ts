@@ -1,8 +1,10 @@
-// Vant's toast, dialog and action sheet behind the feedback functions.
+// Vant's toast, dialog and action sheet behind the feedback functions. Only the text toast's styles
+// load with this module; the dialog's and the sheet's come with their first use, and those of the
+// icons and the spinner with the first toast that draws one (see feedback.ts).
 import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
 import { createApp, h, ref } from 'vue'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './feedback'
 
@@ -20,6 +22,7 @@ export function loading(o: LoadingOptions): void {
 }
 
 export async function modal(o: ModalOptions): Promise<ModalResult> {
+  await import('./vant-styles/dialog')
   const base = {
     title: o.title,
     message: o.content,
@@ -36,7 +39,8 @@ export async function modal(o: ModalOptions): Promise<ModalResult> {
   }
 }
 
-export function actionSheet(items: string[]): Promise<number | null> {
+export async function actionSheet(items: string[]): Promise<number | null> {
+  await import('./vant-styles/action-sheet')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -40,17 +40,22 @@ export interface FeedbackDriver {
 
 export const DEFAULT_TOAST_MS = 1500
 
-// The Vant controls load on first use, so they stay out of the first screen's download.
-let controls: Promise<typeof import('./feedback-vant')> | null = null
-function vant(): Promise<typeof import('./feedback-vant')> {
+// The Vant controls load on first use, so they stay out of the first screen's download. A toast
+// with an icon and the loading indicator wait for the icon and spinner styles as well; once those
+// are asked for, every later call waits for them too, so that calls keep their order.
+type VantControls = typeof import('./feedback-vant')
+let controls: Promise<VantControls> | null = null
+let withIcons: Promise<VantControls> | null = null
+function vant(icons = false): Promise<VantControls> {
   controls ??= import('./feedback-vant')
-  return controls
+  if (icons) withIcons ??= Promise.all([controls, import('./vant-styles/icons')]).then(([v]) => v)
+  return withIcons ?? controls
 }
 
 export const vantFeedback: FeedbackDriver = {
-  toast: (o) => void vant().then((v) => v.toast(o)),
+  toast: (o) => void vant(o.icon !== 'none').then((v) => v.toast(o)),
   hideToast: () => void vant().then((v) => v.hideToast()),
-  loading: (o) => void vant().then((v) => v.loading(o)),
+  loading: (o) => void vant(true).then((v) => v.loading(o)),
   hideLoading: () => void vant().then((v) => v.hideToast()),
   modal: (o) => vant().then((v) => v.modal(o)),
   actionSheet: (items) => vant().then((v) => v.actionSheet(items)),

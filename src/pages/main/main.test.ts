@@ -44,7 +44,7 @@ describe('home tab: loading', () => {
     expect(first.text()).toContain('新闻1')
     expect(first.text()).toContain('10浏览')
     expect(first.text()).toContain('2026-12-01')
-    expect(first.find('.news-photo').attributes('style')).toContain('url("https://img.test/news-1.png")')
+    expect(first.find('.photo').attributes('style')).toContain('url("https://img.test/news-1.png")')
     expect(screen.top().findAll('.news-entry')).toHaveLength(10)
     expect(screen.find('.bottom-bar').exists()).toBe(true)
   })
@@ -66,7 +66,7 @@ describe('home tab: loading', () => {
     await screen.reachBottom()
     await screen.reachBottom()
     expect(newsPagesSent()).toEqual([1, 2, 3])
-    expect(screen.top().findAll('.news-title').map((t) => t.text())).toEqual(
+    expect(screen.top().findAll('.news-entry .title').map((t) => t.text())).toEqual(
       Array.from({ length: 25 }, (_, i) => `新闻${i + 1}`),
     )
   })
@@ -115,7 +115,7 @@ describe('home tab: loading', () => {
     held.release()
     await flush()
     expect(newsPagesSent()).toEqual([1, 2, 1])
-    expect(screen.top().findAll('.news-title').map((t) => t.text())).toEqual(
+    expect(screen.top().findAll('.news-entry .title').map((t) => t.text())).toEqual(
       Array.from({ length: 10 }, (_, i) => `新闻${i + 1}`),
     )
     await screen.reachBottom()
@@ -138,7 +138,7 @@ describe('home tab: layout', () => {
   it('draws the entries that can be above the fold first, and the rest after that frame, in order', async () => {
     scriptHome()
     const screen = await mountScreen('pages/main/main')
-    const titles = () => screen.top().findAll('.news-title').map((t) => t.text())
+    const titles = () => screen.top().findAll('.news-entry .title').map((t) => t.text())
     const first = titles()
     expect(first).toHaveLength(4)
     await framesDrawn()
@@ -353,7 +353,7 @@ describe('home tab: bad answers', () => {
     expect(screen.find('.grid-entry img').exists()).toBe(false)
     expect(screen.find('.grid-title').text()).toBe('入口')
     expect(screen.find('.advert').exists()).toBe(false)
-    const photos = screen.top().findAll('.news-photo')
+    const photos = screen.top().findAll('.news-entry .photo')
     expect(photos).toHaveLength(1)
     expect(photos[0].attributes('style') ?? '').not.toContain('url(')
   })
