@@ -121,8 +121,8 @@ export function hideLoading(): void {
 }
 
 /** Shows the loading indicator while `task` runs and releases it however the task ends. */
-export async function withLoading<T>(title: string, task: () => Promise<T>): Promise<T> {
-  showLoading({ title })
+export async function withLoading<T>(title: string, task: () => Promise<T>, options: { mask?: boolean } = {}): Promise<T> {
+  showLoading(options.mask ? { title, mask: true } : { title })
   const mine = loadingOwner
   try {
     return await task()
