@@ -28,7 +28,7 @@ export interface AreaLinks {
   zc: string
 }
 
-/** An id as the service gave it, text or number; null when it gives none. */
+/** An id as the service gave it, number or text; null when it gives none. */
 export function serviceId(value: unknown): ServiceId | null {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : null
 }
@@ -152,6 +152,109 @@ export function sameServiceId(a: ServiceId, b: ServiceId): boolean {
 }
 
 // Named calls of api/Pets, licensing side (districts, streets, reviewers, police stations).
+import { ask as askLicensing, listOf as licensingList, nothing as licensingNothing, type Outcome as LicensingOutcome } from './call'
+
+/** The three district levels, each asked with the id chosen above it (blank too). */
+export function provinceList(body: { openid?: unknown }): Promise<LicensingOutcome<PlaceEntry[]>> {
+  return askLicensing('api/Pets/provinceList', body, licensingList(placeEntry('pname')))
+}
+
+export function cityList(pid: ServiceId): Promise<LicensingOutcome<PlaceEntry[]>> {
+  return askLicensing('api/Pets/cityList', { pid }, licensingList(placeEntry('cname')))
+}
+
+export function areaList(cid: ServiceId): Promise<LicensingOutcome<PlaceEntry[]>> {
+  return askLicensing('api/Pets/areaList', { cid }, licensingList(placeEntry('aname')))
+}
+
+/** The licensing area of a district name; `aid` is null when the answer names none. */
+export function chooseAddr(region: string): Promise<LicensingOutcome<{ aid: ServiceId | null }>> {
+  return askLicensing('api/pets/choose_addr', { region }, (data) => ({ aid: lookedUpArea(data) }))
+}
+
+export function linkAddr(aid: string): Promise<LicensingOutcome<AreaLinks>> {
+  return askLicensing('api/pets/link_addr', { aid }, areaLinks)
+}
+
+export function addrHospital(aid: string): Promise<LicensingOutcome<ServicePoint[]>> {
+  return askLicensing('api/pets/addr_hospital', { aid }, licensingList(servicePoint))
+}
+
+/** The streets of a licensing area: `street_id` carries the area id. */
+export function streetList(areaId: ServiceId): Promise<LicensingOutcome<StreetItem[]>> {
+  return askLicensing('api/Pets/streetList', { street_id: areaId }, licensingList(streetItem))
+}
+
+export function communityList(streetId: ServiceId): Promise<LicensingOutcome<CommunityItem[]>> {
+  return askLicensing('api/Pets/communityList', { sid: streetId }, licensingList(communityItem))
+}
+
+/** The regional reviewer accounts. */
+export function addrList(): Promise<LicensingOutcome<AreaItem[]>> {
+  return askLicensing('api/Pets/addrList', {}, licensingList(areaItem))
+}
+
+/** A regional account's password check; the answer's text is in `msg`. */
+export function check(addrId: ServiceId, password: string): Promise<LicensingOutcome<true>> {
+  return askLicensing('api/Pets/check', { addr_id: addrId, password }, licensingNothing, { field: 'msg' })
+}
+
+/** A clinic account's password check. */
+export function checktwo(hospitalId: ServiceId, password: string): Promise<LicensingOutcome<true>> {
+  return askLicensing('api/Pets/checktwo', { id: hospitalId, password }, licensingNothing, { field: 'msg' })
+}
+
+/** One day's figures of one clinic; the fields are read where they are shown. */
+export type CensusRow = Record<string, unknown>
+
+/** The figures of one reviewer account: `uid` or `addr_id`, only the one the list has. */
+export function census(account: { uid?: string; addr_id?: string }): Promise<LicensingOutcome<CensusRow[]>> {
+  return askLicensing('api/Pets/census', { ...account }, licensingList((raw) => record(raw) ?? {}), { field: 'msg' })
+}
+
+/** A registration package of an area. */
+export interface PackageItem {
+  id: ServiceId
+  setmeal_name: string
+}
+
+export function readPackage(raw: unknown): PackageItem | null {
+  const r = record(raw)
+  const id = serviceId(r?.id)
+  return r && id !== null ? { id, setmeal_name: text(r.setmeal_name) } : null
+}
+
+/** The packages an approval chooses from. */
+export function setmealTwo(addrId: string): Promise<LicensingOutcome<PackageItem[]>> {
+  return askLicensing('api/Pets/setmeal_two', { addr_id: addrId }, licensingList(readPackage))
+}
+
+/** A police station of an area: `id` goes out as `hospital_id`, `place_id` as itself. */
+export interface PoliceStationItem {
+  id: ServiceId
+  place_id: ServiceId
+  place_name: string
+}
+
+export function policeStationItem(raw: unknown): PoliceStationItem | null {
+  const r = record(raw)
+  const id = serviceId(r?.id)
+  return r && id !== null ? { id, place_id: serviceId(r.place_id) ?? '', place_name: text(r.place_name) } : null
+}
+
+export function placeData(addrId: string): Promise<LicensingOutcome<PoliceStationItem[]>> {
+  return askLicensing('api/Pets/place_data', { addr_id: addrId }, licensingList(policeStationItem))
+}
+
+/** The owner's licence application. */
+export function addPetes3(registration: Record<string, unknown>): Promise<LicensingOutcome<true>> {
+  return askLicensing('api/Pets/addPetes3', registration, licensingNothing, { field: 'message' })
+}
+
+/** Asks the service to text the owner; its answer is not read. */
+export function qdSms(): Promise<LicensingOutcome<true>> {
+  return askLicensing('api/pets/qd_sms', {}, licensingNothing)
+}
 
 
 
@@ -160,11 +263,6 @@ import { ask, listOf, nothing, type Outcome } from './call'
 
 // Kept here for the list rows that still name it from this family.
 export type { PetRecord } from './pet'
-
-/** The licensing areas of the follow-up forms. */
-export function addrList(): Promise<Outcome<AreaItem[]>> {
-  return ask('api/Pets/addrList', {}, listOf(areaItem))
-}
 
 /** The licensing areas of the re-issue form. */
 export function come(): Promise<Outcome<AreaItem[]>> {

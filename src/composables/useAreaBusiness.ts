@@ -1,10 +1,10 @@
 // The business page of a licensing area, owner and police: the area's links and service points.
 import { ref, shallowRef } from 'vue'
-import { areaLinks, servicePoint, type AreaLinks, type ServicePoint } from '@/api/pets'
+import type { Outcome } from '@/api/call'
+import { addrHospital, linkAddr, type AreaLinks, type ServicePoint } from '@/api/pets'
 import { callPhone } from '@/platform/device'
 import { buildUrl, navigateTo, onLoad } from '@/platform/screens'
-import { $ajax, type AjaxResponse } from '@/utils/ajax'
-import { codeIs, isEnvelope, list, replyData, showReplyFailure } from '@/utils/reply'
+import { codeIs, isEnvelope, showReplyFailure } from '@/utils/reply'
 import type { DistrictRole } from './useDistrictChoice'
 
 export interface AreaBusinessRole {
@@ -29,39 +29,30 @@ export const AREA_BUSINESS: Record<DistrictRole, AreaBusinessRole> = {
 export const HEADER_PATH = 'static/admin/img/bg.png'
 
 // A refusal says why; a reply that is no envelope says nothing.
-function showRefusal(res: AjaxResponse): void {
-  if (isEnvelope(res.data) && !codeIs(res.data, 1000)) showReplyFailure(res.data)
+function showRefusal(outcome: Outcome<unknown>): void {
+  if (outcome.kind === 'refused' && isEnvelope(outcome.body) && !codeIs(outcome.body, 1000)) showReplyFailure(outcome.body)
 }
 
 export function useAreaBusiness(role: DistrictRole) {
   const table = AREA_BUSINESS[role]
   const aid = ref('')
   const points = shallowRef<ServicePoint[]>([])
+  /** The service points' answer (or its failure) has come. */
+  const pointsSettled = ref(false)
   // Until the links arrive, or when they are refused, the police tiles open nothing.
   const links = shallowRef<AreaLinks | null>(null)
 
-  function linkAddr(): void {
-    $ajax({
-      url: 'api/pets/link_addr',
-      data: { aid: aid.value },
-      success(res) {
-        const answer = areaLinks(replyData(res))
-        if (answer) links.value = answer
-        else showRefusal(res)
-      },
-    })
+  async function loadLinks(): Promise<void> {
+    const outcome = await linkAddr(aid.value)
+    if (outcome.kind === 'ok') links.value = outcome.data
+    else showRefusal(outcome)
   }
 
-  function addrHospital(): void {
-    $ajax({
-      url: 'api/pets/addr_hospital',
-      data: { aid: aid.value },
-      success(res) {
-        const answer = list(replyData(res), servicePoint)
-        if (answer) points.value = answer
-        else showRefusal(res)
-      },
-    })
+  async function loadPoints(): Promise<void> {
+    const outcome = await addrHospital(aid.value)
+    pointsSettled.value = true
+    if (outcome.kind === 'ok') points.value = outcome.data
+    else showRefusal(outcome)
   }
 
   function open(fixed: string | null, linked: string | undefined): void {
@@ -74,9 +65,9 @@ export function useAreaBusiness(role: DistrictRole) {
 
   onLoad((query) => {
     aid.value = query.aid ?? ''
-    linkAddr()
-    addrHospital()
+    void loadLinks()
+    void loadPoints()
   })
 
-  return { table, points, openRegistration, openPolicy, call: (p: ServicePoint) => callPhone(p.telephone) }
+  return { table, points, pointsSettled, openRegistration, openPolicy, call: (p: ServicePoint) => callPhone(p.telephone) }
 }

@@ -3,8 +3,6 @@
 import { reactive } from 'vue'
 import { toast } from '@/platform/feedback'
 import { pickPictures } from '@/platform/media'
-import { ajaxReply, type AjaxResponse } from '@/utils/ajax'
-import { useBusy } from './useBusy'
 import { useUploadChain, type ChainPicture } from './useUploadChain'
 
 /** The pictures of the pet step, as references; empty text for a slot left empty. */
@@ -33,7 +31,6 @@ export function useOwnerStep() {
   const owner = reactive({ user_name: '', id_card: '', telephone: '', huji: '' })
   /** The two identity card slots, front and back: the chosen picture's address or empty text. */
   const cards = reactive<Record<CardSlot, string>>({ 1: '', 2: '' })
-  const busy = useBusy()
   const chain = useUploadChain()
 
   async function chooseImage(slot: CardSlot): Promise<void> {
@@ -45,7 +42,7 @@ export function useOwnerStep() {
     cards[slot] = ''
   }
 
-  /** Every picture's address, or null after a failure, which a toast names. */
+  /** Every picture's address, uploading only what is still to upload; null after a failure, which a toast names. */
   async function uploadPictures(pet: PetPictureRefs): Promise<Record<PictureField, string> | null> {
     const refs: Record<PictureField, string> = { ...pet, positive_id_card_img: cards[1], counter_id_card_img: cards[2] }
     const list: ChainPicture[] = PICTURES.map(([field, label]) => ({ field, label, ref: refs[field] }))
@@ -57,20 +54,7 @@ export function useOwnerStep() {
     return outcome.urls as Record<PictureField, string>
   }
 
-  /**
-   * Uploads what is still to upload, then posts the request `body` builds from the addresses.
-   * Null when a picture failed or the connection was lost: the form stays as it is.
-   */
-  async function uploadAndSend(
-    pet: PetPictureRefs,
-    url: string,
-    body: (urls: Record<PictureField, string>) => Record<string, unknown>,
-  ): Promise<AjaxResponse | null> {
-    const urls = await uploadPictures(pet)
-    return urls ? ajaxReply({ url, data: body(urls) }).catch(() => null) : null
-  }
-
-  return { owner, cards, busy, chooseImage, deleteImg, uploadAndSend }
+  return { owner, cards, chooseImage, deleteImg, uploadPictures }
 }
 
 export type OwnerStep = ReturnType<typeof useOwnerStep>

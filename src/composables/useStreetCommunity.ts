@@ -1,42 +1,30 @@
 // The street → community pair of a licensing area: a street choice clears the community at once,
 // and only the answer for the latest street fills the community list.
 import { computed } from 'vue'
-import { communityItem, streetItem, type CommunityItem, type ServiceId, type StreetItem } from '@/api/pets'
-import { useLatestAnswer } from './useLatestAnswer'
-import { askList, usePickList } from './usePickList'
-
-const STREETS = 0
-const COMMUNITIES = 1
+import { communityList, streetList, type CommunityItem, type ServiceId, type StreetItem } from '@/api/pets'
+import { usePickList } from './usePickList'
 
 export function useStreetCommunity() {
-  const guard = useLatestAnswer()
   const streets = usePickList<StreetItem>()
   const communities = usePickList<CommunityItem>()
 
-  const chosenStreet = computed(() => streets.items.value[streets.chosen.value])
-  const chosenCommunity = computed(() => communities.items.value[communities.chosen.value])
-
-  /** The streets of a licensing area; `street_id` carries the area id. */
+  /** The streets of a licensing area. */
   function loadStreets(areaId: ServiceId): void {
     streets.chosen.value = -1
     communities.chosen.value = -1
     communities.items.value = []
-    askList('api/Pets/streetList', { street_id: areaId }, streetItem, (items) => (streets.items.value = items), guard.ticket(STREETS))
+    void streets.load(() => streetList(areaId))
   }
 
   function chooseStreet(index: number): void {
-    streets.chosen.value = index
+    streets.pick(index)
     communities.chosen.value = -1
-    const street = chosenStreet.value
+    const street = streets.picked.value
     if (!street) {
-      guard.drop(COMMUNITIES)
+      communities.drop()
       return
     }
-    askList('api/Pets/communityList', { sid: street.id }, communityItem, (items) => (communities.items.value = items), guard.ticket(COMMUNITIES))
-  }
-
-  function chooseCommunity(index: number): void {
-    communities.chosen.value = index
+    void communities.load(() => communityList(street.id))
   }
 
   return {
@@ -45,11 +33,11 @@ export function useStreetCommunity() {
     communities: communities.items,
     communityIndex: communities.chosen,
     /** The chosen street's id, '' while none. */
-    streetId: computed<ServiceId>(() => chosenStreet.value?.id ?? ''),
-    communityId: computed<ServiceId>(() => chosenCommunity.value?.id ?? ''),
+    streetId: computed<ServiceId>(() => streets.picked.value?.id ?? ''),
+    communityId: computed<ServiceId>(() => communities.picked.value?.id ?? ''),
     loadStreets,
     chooseStreet,
-    chooseCommunity,
+    chooseCommunity: (index: number) => communities.pick(index),
   }
 }
 

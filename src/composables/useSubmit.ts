@@ -39,6 +39,8 @@ export interface Submission<R, P = void> {
   /** What shows while the request runs: the loading indicator with its title, or an overlay flag. */
   loading?: string
   overlay?: Ref<boolean>
+  /** The indicator or overlay shows from the prepare step on, not only while the request runs. */
+  coverPrepare?: boolean
   /** How a refusal is told: the reply's text field and toast time, a text of its own, or a handler. */
   refusal?: { field?: MessageField; ms?: number; text?: (message: string, body: unknown) => string } | ((outcome: Refused) => void)
   /** A lost request: nothing by default (the request layer has said what it says). */
@@ -63,25 +65,36 @@ export function useSubmit(): Submit {
   function submit<R, P = void>(s: Submission<R, P>): Promise<void> {
     return run(async () => {
       if (s.checks && !passesChecks(s.checks(), s.checkMs)) return
-      let prepared = undefined as P
-      if (s.prepare) {
+      // The prepare step runs under the busy state too when it is part of the work shown (an upload chain).
+      const work = async (): Promise<Outcome<R> | null> => {
+        let prepared = undefined as P
+        if (s.prepare) {
+          const p = await s.prepare()
+          if (p === null) return null
+          prepared = p
+        }
+        return s.send(prepared)
+      }
+      let pending: () => Promise<Outcome<R> | null> = work
+      if (s.prepare && !s.coverPrepare) {
         const p = await s.prepare()
         if (p === null) return
-        prepared = p
+        pending = () => s.send(p)
       }
-      let outcome: Outcome<R>
+      let outcome: Outcome<R> | null
       if (s.overlay) {
         s.overlay.value = true
         try {
-          outcome = await s.send(prepared)
+          outcome = await pending()
         } finally {
           s.overlay.value = false
         }
       } else if (s.loading !== undefined) {
-        outcome = await withLoading(s.loading, () => s.send(prepared))
+        outcome = await withLoading(s.loading, pending)
       } else {
-        outcome = await s.send(prepared)
+        outcome = await pending()
       }
+      if (outcome === null) return
       if (outcome.kind === 'lost') return s.lost?.()
       if (outcome.kind === 'refused') return tellRefusal(outcome, s.refusal as Submission<unknown, unknown>['refusal'])
       await succeed(s.success, outcome.data, outcome.body)

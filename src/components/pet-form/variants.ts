@@ -1,4 +1,7 @@
 // The four pet data forms differ only by these rows.
+import type { Outcome } from '@/api/call'
+import { catList, dogList, otherList } from '@/api/pet'
+import type { BreedItem } from '@/api/pets'
 import { DEFAULT_TOAST_MS } from '@/platform/feedback'
 
 export type CheckName = 'name' | 'street' | 'community' | 'address' | 'breed' | 'colour' | 'birthday' | 'photo' | 'front' | 'back'
@@ -22,7 +25,7 @@ export interface PetFormVariant {
   areaKey: 'region3' | 'addrid'
   /** Opened from the police district buttons, the area id comes from this key's `policeid` and the kind is a dog. */
   policeFallback: boolean
-  breedList: 'api/Pet/dogList' | 'api/Pet/catList' | 'api/Pet/otherList'
+  breedList: () => Promise<Outcome<BreedItem[]>>
   /** The position whose choice turns the breed picker into a text field. */
   breedFreeAt: number
   colourFreeAt: number
@@ -64,7 +67,7 @@ const OWNER_FORM = {
 export const DOG_FORM: PetFormVariant = {
   ...OWNER_FORM,
   title: '犬只',
-  breedList: 'api/Pet/dogList',
+  breedList: dogList,
   region: { heading: '所在区域', prefix: '', picker: 'unknown-area' },
 }
 
@@ -72,7 +75,7 @@ export const DOG_FORM: PetFormVariant = {
 export const CAT_FORM: PetFormVariant = {
   ...OWNER_FORM,
   title: '猫咪',
-  breedList: 'api/Pet/catList',
+  breedList: catList,
   breedFreeAt: 66,
   vaccineHeading: '上传疫苗证明（选填）',
   checks: ALL_CHECKS.slice(0, 8),
@@ -81,7 +84,7 @@ export const CAT_FORM: PetFormVariant = {
 export const OTHER_FORM: PetFormVariant = {
   ...OWNER_FORM,
   title: '其他',
-  breedList: 'api/Pet/otherList',
+  breedList: otherList,
   breedFreeAt: 1,
 }
 
@@ -90,7 +93,7 @@ export const POLICE_FORM: PetFormVariant = {
   title: '警察登记',
   areaKey: 'addrid',
   policeFallback: true,
-  breedList: 'api/Pet/dogList',
+  breedList: dogList,
   region: { heading: '所在区域（请点击）', prefix: '当前选择： ', picker: 'always' },
   streets: false,
   addressPlaceholder: '请输入详细地址',

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { navigateBack } from '@/platform/screens'
 import { flush, mountScreen, pickEntry, platform, signIn, type ScreenHandle } from '@/testing'
 
 const ROUTE = 'pagesTwo/examinehear/examinehear'
@@ -41,16 +42,14 @@ describe('regional reviewer sign-in', () => {
     expect(platform.feedback.titles()).toEqual(['请选择地区管理员【超级】'])
   })
 
-  it('sends the area and password once, shows msg, and pushes the list with only addr_id 2000 ms later', async () => {
+  it('sends the area and password once, shows msg, pushes the list with only addr_id 2000 ms later, and is found as left on the way back', async () => {
     vi.useFakeTimers()
     platform.http.on(CHECK, { body: { code: 1000, msg: '验证成功' } })
     const screen = await open()
     await pickEntry(screen.find('.area'), '北碚区')
     await screen.type('.password', '123456')
     await screen.tap('验证')
-    // The password is gone once sent; a second try while the list is on its way sends nothing.
-    expect((screen.find('.password').element as HTMLInputElement).value).toBe('')
-    await screen.type('.password', '123456')
+    // A second try while the list is on its way sends nothing.
     await screen.tap('验证')
     expect(platform.http.to(CHECK).map((r) => r.body)).toEqual([{ addr_id: 71, password: '123456', ish: 1, user_id: 10003 }])
     expect(platform.feedback.toasts).toEqual([{ title: '验证成功', icon: 'none', duration: 1500 }])
@@ -61,6 +60,10 @@ describe('regional reviewer sign-in', () => {
     await flush()
     expect(screen.routes()).toEqual([ROUTE, 'pagesTwo/examinelist/examinelist'])
     expect(platform.http.last('api/Pet/examine_info')?.body).toEqual({ addr_id: '71', ish: 1, user_id: 10003 })
+    await navigateBack(1)
+    await flush()
+    expect(screen.find('.area').text()).toContain('北碚区')
+    expect((screen.find('.password').element as HTMLInputElement).value).toBe('123456')
   })
 
   it('stays with the service msg on a refusal, ready for another try', async () => {
@@ -71,6 +74,7 @@ describe('regional reviewer sign-in', () => {
     await screen.type('.password', '654321')
     await screen.tap('验证')
     expect(platform.feedback.titles()).toEqual(['密码错误'])
+    expect((screen.find('.password').element as HTMLInputElement).value).toBe('654321')
     await vi.advanceTimersByTimeAsync(3000)
     expect(screen.routes()).toEqual([ROUTE])
     await screen.type('.password', '123456')

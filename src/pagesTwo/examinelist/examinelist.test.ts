@@ -29,6 +29,18 @@ describe('review list', () => {
     expect(topOptions()).toEqual(finance)
   })
 
+  it('waits with a spinner until the answer, then says when nothing waits for review', async () => {
+    signIn({ user_id: 10003 })
+    platform.http.once(LIST, { body: { code: 1000, msg: '', data: [] } })
+    const held = platform.http.hold(LIST)
+    const screen = await mountScreen(ROUTE, { addr_id: '59' })
+    expect(screen.top().find('.load-state.waiting').exists()).toBe(true)
+    held.release()
+    await flush()
+    expect(screen.top().find('.load-state.waiting').exists()).toBe(false)
+    expect(screen.text()).toContain('暂无待审核宠物')
+  })
+
   it('draws each row: checked photo, age in years with the sex sign, the place; a row opens its record', async () => {
     const screen = await open({ addr_id: '59' })
     const rows = screen.top().findAll('.application')

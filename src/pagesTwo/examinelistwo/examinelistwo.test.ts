@@ -77,7 +77,7 @@ describe('approval', () => {
     held.release()
     await flush()
     expect(platform.http.to(SEND).map((r) => r.body)).toEqual([
-      { pet_id: '601', device_sn: '', numbering: '', numberplate: 'HC000200', setmeal_id: '2', ish: 1, user_id: 10003 },
+      { pet_id: 601, device_sn: '', numbering: '', numberplate: 'HC000200', setmeal_id: 2, ish: 1, user_id: 10003 },
     ])
     expect(platform.feedback.titles()).toEqual(['审核成功'])
     expect(screen.routes()).toEqual([LIST_ROUTE])

@@ -29,7 +29,7 @@ const STATIONS = [
 
 const PET = {
   type_id: '4', name: '旺旺 50%', province: '重庆市', city: '重庆市', area: '合川区', address: '白塔街16号',
-  pettypetwo: '5', colortwo: '19', pettype: '其他', sex: 1, is_sterilization: 0, birthday: 1588291200,
+  pettypetwo: 5, colortwo: 19, pettype: '其他', sex: 1, is_sterilization: 0, birthday: 1588291200,
 }
 
 async function open(pictures: { live?: boolean; vaccines?: boolean } = {}): Promise<ScreenHandle> {
@@ -117,7 +117,7 @@ describe('police owner step', () => {
       positive_vaccine_img: uploadedAddressOf('vaccine-front'), counter_vaccine_img: uploadedAddressOf('vaccine-back'),
       telephone: '13712345678', user_name: '李四', id_card: '500117199001011234', huji: '重庆市合川区',
       positive_id_card_img: uploadedAddressOf('card-front'), counter_id_card_img: uploadedAddressOf('card-back'),
-      numberplate: '01509999', numbering: '', device_sn: '', hospital_id: '702', place_id: '9002', setmeal_id: '2',
+      numberplate: '01509999', numbering: '', device_sn: '', hospital_id: 702, place_id: 9002, setmeal_id: 2,
       ish: 1, user_id: 10002,
     })
     expect(['street_id', 'community_id', 'petadmin', 'recommend_code', 'addrid'].filter((k) => k in body)).toEqual([])

@@ -124,7 +124,7 @@ describe('owner step', () => {
       image: uploadedAddressOf('pet'), live_img: '',
       positive_id_card_img: uploadedAddressOf('card-front'), counter_id_card_img: uploadedAddressOf('card-back'),
       positive_vaccine_img: uploadedAddressOf('vaccine-front'), counter_vaccine_img: '',
-      hospital_id: '101', petadmin: '59', recommend_code: '', ish: 1, user_id: 10001,
+      hospital_id: 101, petadmin: '59', recommend_code: '', ish: 1, user_id: 10001,
     })
     expect(platform.feedback.loadingVisible).toBe(false)
     expect(platform.feedback.modals).toEqual([

@@ -57,10 +57,11 @@ describe('new incident', () => {
     await screen.type('.place input', '路'.repeat(51))
     await screen.type('.content textarea', '吠'.repeat(201))
     platform.http.reply(ADD, 1000, undefined, '添加成功')
+    const day = screen.find('.date').text()
     await screen.tap('确定记录')
     const sent = platform.http.last(ADD)?.body as Record<string, unknown>
     expect(sent).toMatchObject({ pet_id: '311', place: '路'.repeat(50), content: '吠'.repeat(200) })
-    expect(sent.trouble_time).toBe(screen.find('.date').text())
+    expect(sent.trouble_time).toBe(day)
   })
 
   it('on success toasts with the icon and goes back at once; a double tap sends one request', async () => {
