@@ -163,6 +163,19 @@ describe('address list', () => {
     expect(entries(screen)).toHaveLength(deleted ? 5 : 6)
   })
 
+  it('shows that it is waiting, not that the book is empty, until the list answers', async () => {
+    signIn()
+    const held = platform.http.hold(LIST)
+    platform.http.reply(LIST, 1000, SIX)
+    const screen = await mountScreen(ROUTE)
+    expect(screen.find('[role="status"]').exists()).toBe(true)
+    expect(screen.text()).not.toContain('您的地址还是空的')
+    held.release()
+    await flush()
+    expect(screen.find('[role="status"]').exists()).toBe(false)
+    expect(entries(screen)).toHaveLength(6)
+  })
+
   it('empty from the start shows its text and the add button opens the add form', async () => {
     signIn()
     platform.http.reply(LIST, -1003, undefined, '暂无地址')
