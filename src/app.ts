@@ -7,8 +7,8 @@ import { lockOrientation } from '@/platform/runtime'
 import { getCurrentPages, reLaunch } from '@/platform/screens'
 import { getStorage, setStorage } from '@/platform/storage'
 import { UpdateClient, type UpdateClientOptions } from '@/platform/update'
+import { addPageVisitRecord } from '@/api/user'
 import { settings } from '@/settings'
-import { $ajax } from '@/utils/ajax'
 import { KEYS } from '@/utils/session'
 
 export const NOTICE_ROUTE = '/pages/personalCenter/notice/notice'
@@ -58,14 +58,11 @@ export function $getTimestamp(kind: number, title = ''): void {
   setStorage(KEYS.timestampOut, now)
   const pages = getCurrentPages()
   const page = pages[pages.length - 1]?.route ?? ''
-  $ajax({
-    url: 'api/User/addPageVisitRecord',
-    data: {
-      page,
-      into_time: getStorage(KEYS.timestampIn),
-      out_time: getStorage(KEYS.timestampOut),
-      page_title: title,
-    },
+  void addPageVisitRecord({
+    page,
+    into_time: getStorage(KEYS.timestampIn),
+    out_time: getStorage(KEYS.timestampOut),
+    page_title: title,
   })
 }
 

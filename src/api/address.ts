@@ -1,8 +1,13 @@
-// The address book's records as the service answers them.
+// The address family: the address book's records as the service answers them, the region tree
+// of its forms, and one named call per endpoint.
 import { list, num, record, text } from '@/utils/reply'
+import { ask, askEnvelope, listOf, nothing, type Answer, type Outcome, type Reader } from './call'
+
+/** An address's id as the service gives it (a number, or text), so that it goes back the same. */
+export type AddressId = number | string
 
 export interface AddressRecord {
-  address_id: string
+  address_id: AddressId
   consignee: string
   mobile: string
   province: string
@@ -17,10 +22,10 @@ export interface AddressRecord {
 
 export function readAddress(raw: unknown): AddressRecord | null {
   const r = record(raw)
-  const id = text(r?.address_id)
-  if (!r || id === '') return null
+  const given = r?.address_id
+  if (!r || text(given) === '' || (typeof given !== 'number' && typeof given !== 'string')) return null
   return {
-    address_id: id,
+    address_id: given,
     consignee: text(r.consignee),
     mobile: text(r.mobile),
     province: text(r.province),
@@ -52,4 +57,57 @@ export function readRegionNode(raw: unknown): RegionNode | null {
 /** The tree's provinces; empty when the answer holds no tree. */
 export function readRegionTree(data: unknown): RegionNode[] {
   return list(data, readRegionNode) ?? []
+}
+
+/** Page 1 of the book with `pagesize` 6: the list never asks for more. A refusal's code is the caller's. */
+export function getAddrList(): Promise<Answer> {
+  return askEnvelope('api/Address/getAddrList', { page: 1, pagesize: 6 })
+}
+
+/** The rows of a list answer; null when it is no success with a list. */
+export const addressRows: Reader<AddressRecord[]> = listOf(readAddress)
+
+/** One address, asked by the id its edit screen was opened with. */
+export function getOneAddr(addressId: string): Promise<Outcome<AddressRecord>> {
+  return ask('api/Address/getAddrList', { address_id: addressId }, readAddress)
+}
+
+export function setDefaultAddr(addressId: AddressId): Promise<Outcome<true>> {
+  return ask('api/Address/setDefaultAddr', { address_id: addressId }, nothing, { field: 'message' })
+}
+
+export function delOneAddr(addressId: AddressId): Promise<Outcome<true>> {
+  return ask('api/Address/delOneAddr', { address_id: addressId }, nothing, { field: 'message' })
+}
+
+/** The region tree; the answer is taken without testing its code, as the service gives it. */
+export async function getData(): Promise<RegionNode[] | null> {
+  const answer = await askEnvelope('api/Address/getData', {})
+  return answer.kind === 'answer' ? readRegionTree(record(answer.body)?.data) : null
+}
+
+/** The fields both forms send. */
+export interface AddressFields {
+  consignee: string
+  mobile: string
+  province: string
+  city: string
+  district: string
+  address: string
+  is_default: 0 | 1
+}
+
+/** The `data` of a saved edit: the id the list opens with. */
+export interface SavedAddress {
+  address_id: string
+}
+
+const savedAddress: Reader<SavedAddress> = (data) => ({ address_id: text(record(data)?.address_id) })
+
+export function addAddr(fields: AddressFields, addrCity: string): Promise<Outcome<true>> {
+  return ask('api/Address/addAddr', { ...fields, addr_city: addrCity }, nothing, { field: 'message' })
+}
+
+export function editAddress(fields: AddressFields, addressId: AddressId): Promise<Outcome<SavedAddress>> {
+  return ask('api/Address/editAddress', { ...fields, address_id: addressId }, savedAddress, { field: 'message' })
 }

@@ -1,11 +1,11 @@
 // The information family: picture slots of the home and pets tabs, articles in list and detail
 // form, and the tabs of news categories and notice types.
 import { buildUrl, navigateTo } from '@/platform/screens'
-import { backgroundStyle, httpUrl } from '@/utils/picture'
-import { record, text } from '@/utils/reply'
+import { backgroundStyle, hostedPicture, httpUrl } from '@/utils/picture'
+import { list, record, text } from '@/utils/reply'
 import { settings } from '@/settings'
-import { hostedPicture } from '@/utils/picture'
-import { ask, type Outcome } from './call'
+import { ajaxPages, ask, listOf, nothing, type Outcome, type PageSender, type Reader } from './call'
+import { HOME_PATHS, SLOT_CODES } from './slots'
 
 /** One entry of a picture slot as the service sends it. */
 export interface ContentSlotItem {
@@ -23,7 +23,7 @@ export interface ArticleListItem {
   create_time: string
 }
 
-export { SLOT_CODES } from './slots'
+export { NEWS_PAGE_SIZE, SLOT_CODES } from './slots'
 
 export interface SlotEntry {
   /** A checked picture address, or '' when the service gave none usable. */
@@ -60,16 +60,16 @@ export function newsEntry(raw: unknown): NewsEntry | null {
   }
 }
 
-/** A news category or a notice type: an id to ask with and a name for its tab. */
+/** A news category or a notice type: an id to ask with, as the service gives it, and a name for its tab. */
 export interface TabEntry {
-  id: string
+  id: number | string
   name: string
 }
 
 export function tabEntry(raw: unknown): TabEntry | null {
   const item = record(raw)
-  const id = text(item?.id)
-  if (!item || id === '') return null
+  const id = item?.id
+  if (!item || (typeof id !== 'number' && typeof id !== 'string') || text(id) === '') return null
   return { id, name: text(item.name) }
 }
 
@@ -103,4 +103,63 @@ export function getBannerimg(positionCode: string): Promise<Outcome<string>> {
     const item = record(data)
     return item ? hostedPicture(item.path) : null
   })
+}
+
+/** The home tab's news, a page at a time. */
+export const getRecommends: PageSender = ajaxPages(HOME_PATHS.news)
+
+/** The user's nickname; nothing shows it. */
+const nicknameOf: Reader<string> = (data) => {
+  const nickname = record(data)?.nickname
+  return typeof nickname === 'string' ? nickname : null
+}
+
+export function getInfo(openid: unknown): Promise<Outcome<string>> {
+  return ask(HOME_PATHS.info, { openid }, nicknameOf)
+}
+
+/** The advert's picture address at the image host; its `link` is not used. */
+const advertPicture: Reader<string> = (data) => {
+  const item = record(data)
+  return item ? hostedPicture(item.path) : null
+}
+
+export function getOneimg(): Promise<Outcome<string>> {
+  return ask(HOME_PATHS.advert, { position_code: SLOT_CODES.advert }, advertPicture)
+}
+
+const slotEntries: Reader<SlotEntry[]> = (data) => list(data, slotEntry)
+
+export function getCarousel(): Promise<Outcome<SlotEntry[]>> {
+  return ask(HOME_PATHS.carousel, { position_code: SLOT_CODES.carousel }, slotEntries)
+}
+
+export function getOperation(): Promise<Outcome<SlotEntry[]>> {
+  return ask(HOME_PATHS.grid, { position_code: SLOT_CODES.grid }, slotEntries)
+}
+
+/** The recommendation call; its answer is not examined. */
+export function recommend(openid: unknown): Promise<Outcome<true>> {
+  return ask(HOME_PATHS.recommend, { openid }, nothing)
+}
+
+/** The news categories. */
+export function getCate(): Promise<Outcome<TabEntry[]>> {
+  return ask('api/Information/getCate', {}, listOf(tabEntry))
+}
+
+/** The news of one category, a page at a time. */
+export function cateListPages(body: () => { cate_id: number | string }): PageSender {
+  return ajaxPages('api/Information/getCateList', body)
+}
+
+/** The serial of the encyclopedia's category. */
+export const ENCYCLOPEDIA_SN = 'Ak1J7ciL'
+
+/** The encyclopedia's articles, a page at a time. */
+export const getEncyclopedia: PageSender = ajaxPages('api/Information/getEncyclopedia', () => ({ cate_sn: ENCYCLOPEDIA_SN }))
+
+/** One article, as the person with `openid` reads it. */
+export function getDetails(articleId: string, openid: unknown): Promise<Outcome<ArticleDetail>> {
+  return ask('api/Information/getDetails', { article_id: articleId, openid }, articleDetail)
 }

@@ -39,6 +39,6 @@ export function getMessageTypeList(): Promise<Outcome<TabEntry[]>> {
 }
 
 /** The notices of one type, a page at a time. */
-export function messagePages(body: () => { type_id: string }): PageSender {
+export function messagePages(body: () => { type_id: number | string }): PageSender {
   return ajaxPages('api/Message/getMessageList', body)
 }

@@ -293,3 +293,24 @@ export const delcomment = (rid: unknown) => askCommunity('api/pet/delcomment', {
 
 
 
+
+
+// App frame: the home tab's search, the community rules' consent and the subscription consent.
+import { askEnvelope as askPetEnvelope, ask as askPet, listOf as petListOf, nothing as petNothing } from './call'
+import type { Answer as PetAnswer, Outcome as PetOutcome } from './call'
+import { newsEntry as searchEntry, type NewsEntry as SearchEntry } from './information'
+
+/** Articles that match a keyword; the text for the person is in `msg`. */
+export function searchCont(keyword: string): Promise<PetOutcome<SearchEntry[]>> {
+  return askPet('api/pet/searchCont', { formData: keyword }, petListOf(searchEntry), { field: 'msg' })
+}
+
+/** The consent to the community rules; the text for the person is in `msg`. */
+export function ring(openid: unknown): Promise<PetOutcome<true>> {
+  return askPet('api/pet/ring', { openid }, petNothing, { field: 'msg' })
+}
+
+/** An accepted subscription consent; its caller shows the `msg` whatever the code. */
+export function sub(openid: unknown): Promise<PetAnswer> {
+  return askPetEnvelope('api/Pet/sub', { openid, sub_type: 'accept' })
+}

@@ -330,3 +330,51 @@ export function petsUserinfo(): Promise<CommunityOutcome<string>> {
     return id === '' ? null : id
   })
 }
+
+// Named calls of api/Pets, app-frame side (the recommendation code).
+import { ask as askPets, listOf as petsListOf, type Outcome as PetsOutcome } from './call'
+import { httpUrl as petsHttpUrl } from '@/utils/picture'
+
+/** The user's recommendation code, how often it was used, and the user id its people are asked by. */
+export interface RecommendCode {
+  recommend_code: string
+  recommend_num: string
+  /** Sent back as the service gave it. */
+  user_id: unknown
+}
+
+function recommendCode(data: unknown): RecommendCode | null {
+  const r = record(data)
+  return r ? { recommend_code: text(r.recommend_code), recommend_num: text(r.recommend_num), user_id: r.user_id } : null
+}
+
+export function code(openid: unknown): Promise<PetsOutcome<RecommendCode>> {
+  return askPets('api/pets/code', { openid }, recommendCode, { field: 'message' })
+}
+
+/** A person recorded under the user's code. */
+export interface ReferredUser {
+  image: string
+  user_name: string
+  telephone: string
+  city: string
+  area: string
+  reviewed: boolean
+}
+
+function referredUser(raw: unknown): ReferredUser | null {
+  const r = record(raw)
+  if (!r) return null
+  return {
+    image: petsHttpUrl(r.image),
+    user_name: text(r.user_name),
+    telephone: text(r.telephone),
+    city: text(r.city),
+    area: text(r.area),
+    reviewed: num(r.audit) !== 0,
+  }
+}
+
+export function userCodeData(userId: unknown): Promise<PetsOutcome<ReferredUser[]>> {
+  return askPets('api/pets/user_code_data', { user_id: userId }, petsListOf(referredUser), { field: 'message' })
+}

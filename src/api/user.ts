@@ -1,7 +1,9 @@
-// The user family: the signed-in user's record and the profile edit, which several screens share.
+// The user family: the signed-in user's record and the profile edit, which several screens share,
+// the password reset, the user's groups and the page-visit record.
 import { ajaxReply, type AjaxResponse } from '@/utils/ajax'
 import { httpUrl } from '@/utils/picture'
 import { num, record, replyData, text } from '@/utils/reply'
+import { ask, askDirect, nothing, type Outcome, type Reader } from './call'
 
 /** The signed-in user as the service knows them. */
 export interface UserRecord {
@@ -60,6 +62,49 @@ export async function requestUserRecord(): Promise<UserInfoAnswer> {
 /** Sends one profile edit; rejects when no answer reaches the caller. */
 export function editUserInfo(edit: UserEditRequest): Promise<AjaxResponse> {
   return ajaxReply({ url: EDIT_USER_PATH, data: { ...edit } })
+}
+
+/** The signed-in user's record. */
+export function getUserInfo(): Promise<Outcome<UserRecord>> {
+  return ask(USER_INFO_PATH, {}, userRecord)
+}
+
+/** One profile edit; no `data` of its answer is read. */
+export function saveUserEdit(edit: UserEditRequest): Promise<Outcome<true>> {
+  return ask(EDIT_USER_PATH, { ...edit }, nothing)
+}
+
+/** The fields of a password reset, form-encoded on the older account interface. */
+export interface RetrievePwdRequest {
+  pwd: string
+  code: string
+  user_id: unknown
+  ish: number
+}
+
+/** Resets the password; success code 0. */
+export function retrievePwd(form: RetrievePwdRequest): Promise<Outcome<true>> {
+  return askDirect('api/user/RetrievePwd', { form: { ...form } }, nothing, { success: 0 })
+}
+
+/** The user's groups, held as the service gives them. */
+const anything: Reader<unknown> = (data) => (data === undefined ? null : data)
+
+export function getGroupList(): Promise<Outcome<unknown>> {
+  return ask('api/User/getGroupList', {}, anything)
+}
+
+/** A visit of a screen: its route, when it was entered and left (seconds), and its title. */
+export interface PageVisitRecord {
+  page: string
+  into_time: unknown
+  out_time: unknown
+  page_title: string
+}
+
+/** Sends a page-visit record; its answer is not read. */
+export function addPageVisitRecord(visit: PageVisitRecord): Promise<Outcome<true>> {
+  return ask('api/User/addPageVisitRecord', { ...visit }, nothing)
 }
 
 // Named calls of the user family, community side.

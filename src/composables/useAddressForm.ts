@@ -1,11 +1,10 @@
 // The add and edit forms' fields and their region panel, fed by the service's region tree.
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { readRegionTree, type RegionNode } from '@/api/address'
-import { useBusy } from '@/composables/useBusy'
+import { getData, type AddressFields, type RegionNode } from '@/api/address'
+import type { Outcome } from '@/api/call'
 import { useLatestAnswer } from '@/composables/useLatestAnswer'
-import { toast } from '@/platform/feedback'
-import { ajaxReply } from '@/utils/ajax'
-import { codeIs, record, replyMessage, showReplyFailure, successData } from '@/utils/reply'
+import { useSubmit } from '@/composables/useSubmit'
+import { replyMessage } from '@/utils/reply'
 
 export interface Region {
   names: [string, string, string]
@@ -45,17 +44,13 @@ export function useAddressForm() {
     shown.value = [...codes]
   }
 
-  /** Asks for the tree; the answer is taken without testing its code, as the service gives it. */
+  /** Asks for the tree; a lost connection leaves the columns empty. */
   async function loadTree(onTree?: (tree: RegionNode[]) => void): Promise<void> {
     const current = latest.ticket()
-    try {
-      const res = await ajaxReply({ url: 'api/Address/getData', data: {} })
-      if (!current()) return
-      tree.value = readRegionTree(record(res.data)?.data)
-      onTree?.(tree.value)
-    } catch {
-      // A lost connection leaves the columns empty.
-    }
+    const answered = await getData()
+    if (!current() || answered === null) return
+    tree.value = answered
+    onTree?.(tree.value)
   }
 
   /** The add form's region: the tree's first path. */
@@ -70,7 +65,7 @@ export function useAddressForm() {
     setRegion({ names: [p?.text ?? '', c?.text ?? '', d?.text ?? ''], codes: [p?.value ?? '', c?.value ?? '', d?.value ?? ''] })
   }
 
-  function body(): Record<string, unknown> {
+  function body(): AddressFields {
     return {
       consignee: consignee.value,
       mobile: mobile.value,
@@ -82,22 +77,17 @@ export function useAddressForm() {
     }
   }
 
-  const { busy, run } = useBusy()
+  const { busy, submit } = useSubmit()
 
   /**
-   * Sends the form as it stands, one request at a time. A refusal says why and keeps everything;
-   * a success shows the service's text and hands the answer's `data` on.
+   * Sends the form as it stands, one request at a time. A refusal says why and keeps everything, as
+   * does a lost connection; a success shows the service's text and leaves at once.
    */
-  function save(url: string, extra: Record<string, unknown>, onSaved: (data: unknown) => Promise<unknown> | void): Promise<void> {
-    return run(async () => {
-      try {
-        const res = await ajaxReply({ url, data: { ...body(), ...extra } })
-        if (!codeIs(res.data, 1000)) return showReplyFailure(res.data, undefined, 'message')
-        toast(replyMessage(res.data, 'message'))
-        await onSaved(successData(res.data))
-      } catch {
-        // Nothing is said of a lost connection; everything typed stays.
-      }
+  function save<R>(send: (fields: AddressFields) => Promise<Outcome<R>>, leave: (data: R) => Promise<unknown> | void): Promise<void> {
+    return submit({
+      send: () => send(body()),
+      refusal: { field: 'message' },
+      success: { toast: (_, reply) => ({ title: replyMessage(reply, 'message') }), leave, afterMs: 0 },
     })
   }
 

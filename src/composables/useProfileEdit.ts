@@ -1,13 +1,10 @@
 // One profile field edited on its own screen: prefilled from the query, checked, sent, and back
 // a second after the service took it.
 import { ref } from 'vue'
-import { editUserInfo, type UserEditRequest } from '@/api/user'
-import { toast } from '@/platform/feedback'
-import { navigateBack, onLoad } from '@/platform/screens'
-import { codeIs, replyMessage } from '@/utils/reply'
-import { useBusy } from './useBusy'
-
-export const BACK_AFTER_MS = 1000
+import { saveUserEdit, type UserEditRequest } from '@/api/user'
+import { onLoad } from '@/platform/screens'
+import { replyMessage } from '@/utils/reply'
+import { useSubmit } from './useSubmit'
 
 export interface ProfileEditOptions {
   field: keyof Pick<UserEditRequest, 'nickname' | 'sign' | 'phone'>
@@ -27,8 +24,7 @@ export function shorterThan(value: string, min: number): boolean {
 
 export function useProfileEdit(options: ProfileEditOptions) {
   const value = ref('')
-  const { busy, run } = useBusy()
-  let leaving = false
+  const { busy, submit } = useSubmit()
 
   onLoad((query) => {
     const given = query[options.queryKey]
@@ -36,27 +32,20 @@ export function useProfileEdit(options: ProfileEditOptions) {
   })
 
   function confirm(): Promise<void> {
-    return run(async () => {
-      if (leaving) return
-      const problem = options.check?.(value.value) ?? null
-      if (problem) {
-        toast(problem)
-        return
-      }
-      let res
-      try {
-        res = await editUserInfo({ [options.field]: value.value })
-      } catch {
-        return
-      }
-      const message = replyMessage(res.data)
-      if (!codeIs(res.data, 1000)) {
-        toast(message || '修改失败')
-        return
-      }
-      if (message !== '') toast(message)
-      leaving = true
-      setTimeout(() => void navigateBack(1), BACK_AFTER_MS)
+    return submit({
+      checks: () => {
+        const problem = options.check?.(value.value) ?? null
+        return problem === null ? [] : [[true, problem]]
+      },
+      send: () => saveUserEdit({ [options.field]: value.value }),
+      refusal: { text: (message) => message || '修改失败' },
+      success: {
+        toast: (_, body) => {
+          const message = replyMessage(body)
+          return message === '' ? null : { title: message }
+        },
+        back: 1,
+      },
     })
   }
 

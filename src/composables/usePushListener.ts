@@ -4,7 +4,7 @@
 import { ref, type Ref } from 'vue'
 import { $off, $on } from '@/platform/events'
 import { onLoad, onShow, onUnload } from '@/platform/screens'
-import { registerFromHome } from '@/utils/push-registration'
+import { getRegistrationID } from '@/utils/push-registration'
 
 export const CONNECT_EVENT = 'connectStatusChange'
 
@@ -19,7 +19,7 @@ export function usePushListener(): { connection: Ref<ConnectionState> } {
       return
     }
     connection.value = '已连接'
-    registerFromHome().catch(() => undefined)
+    getRegistrationID().catch(() => undefined)
   }
 
   /** Exactly one listener of ours, also after another screen removed every listener of the event. */

@@ -1,16 +1,10 @@
 // The SMS-code request `yard` and its 60-second countdown `getCheckNum`.
 import { computed, onScopeDispose, ref, type Ref } from 'vue'
+import { userMobile } from '@/api/login'
 import { toast } from '@/platform/feedback'
-import { postDirect } from '@/utils/direct'
 import { checkPhone } from '@/utils/login'
-import { codeIs, replyMessage } from '@/utils/reply'
 
 export const COUNTDOWN_SECONDS = 60
-
-// A reply that says in so many words that no SMS went out; anything else at status 200 counts as sent.
-function refusal(body: unknown): boolean {
-  return typeof body === 'object' && body !== null && 'code' in body && !codeIs(body, 1000)
-}
 
 export interface SmsCodeOptions {
   /** Check the number before asking; the older account screens ask for any number. */
@@ -62,19 +56,12 @@ export function useSmsCode(phone: Ref<string>, options: SmsCodeOptions = {}) {
     }
     if (sending.value) return
     sending.value = true
-    let reply: { statusCode: number; data: unknown }
-    try {
-      const fields = { phone: phone.value }
-      reply = await postDirect('api/login/userMobile', body === 'form' ? { form: fields } : { json: fields })
-    } catch {
-      return
-    } finally {
-      sending.value = false
-    }
-    if (reply.statusCode === 200 && !refusal(reply.data)) {
+    const answer = await userMobile(phone.value, body)
+    sending.value = false
+    if (answer.kind === 'lost') return
+    if (answer.sent) {
       if (announceSent) toast('短信发送成功')
-    }
-    else if (reply.statusCode === 200 && replyMessage(reply.data) !== '') toast(replyMessage(reply.data))
+    } else if (answer.message !== '') toast(answer.message)
     requested.value = true
     getCheckNum()
   }

@@ -14,8 +14,8 @@ export const LEAVE_AFTER_MS = 1000
 type Refused = Extract<Outcome<unknown>, { kind: 'refused' }>
 
 export interface Success<R> {
-  /** The toast of a success; a function when it names something of the answer. */
-  toast?: ToastOptions | ((data: R, body: Record<string, unknown>) => ToastOptions)
+  /** The toast of a success; a function when it names something of the answer (null: no toast). */
+  toast?: ToastOptions | ((data: R, body: Record<string, unknown>) => ToastOptions | null)
   /** A modal shown instead of (or after) the toast; the reaction waits for its button. */
   modal?: ModalOptions
   /** Runs at once with the answer, before leaving (say, a message sent on the side). */

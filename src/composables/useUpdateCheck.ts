@@ -1,23 +1,22 @@
 // The resource-package update: asks the service whether a newer package than the installed one
 // exists, offers it, and downloads and installs it on request.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { hotUpdate } from '@/api/conf'
 import { updateClient } from '@/app'
 import { toast, toastAfterOthers, withLoading } from '@/platform/feedback'
-import { withDownload, type HttpResponse } from '@/platform/http'
+import { withDownload } from '@/platform/http'
 import { restartApp } from '@/platform/runtime'
 import { setStorage } from '@/platform/storage'
 import { installPackage, type UpdateInfo } from '@/platform/update'
-import { postDirect } from '@/utils/direct'
-import { httpUrl } from '@/utils/picture'
 import { KEYS } from '@/utils/session'
-import { record, replyData } from '@/utils/reply'
 
 export interface UpdateCheck {
   /** The installed version, once the update client has told it. */
   updateInfo: ShallowRef<UpdateInfo | null>
   /** The offer of a newer package is on screen. */
   offered: Ref<boolean>
-  check(): Promise<void>
+  /** Reads the installed version and asks the service for a newer package. */
+  onGetInfo(): Promise<void>
   putOff(): void
   download(): Promise<void>
 }
@@ -27,7 +26,7 @@ export function useUpdateCheck(): UpdateCheck {
   const offered = ref(false)
   let downloadUrl = ''
 
-  async function check(): Promise<void> {
+  async function onGetInfo(): Promise<void> {
     let info: UpdateInfo
     try {
       info = await updateClient().getInfo()
@@ -36,23 +35,17 @@ export function useUpdateCheck(): UpdateCheck {
     }
     updateInfo.value = info
     setStorage(KEYS.wgtVersion, info.wgtVersion)
-    let res: HttpResponse
-    try {
-      res = await postDirect('api/conf/hotUpdate', { json: { version: info.wgtVersion } })
-    } catch {
-      return
-    }
-    const result = record(replyData(res, 0))
-    if (!result) return
-    if (result.is_update !== true && result.is_update !== 1) {
+    const outcome = await hotUpdate(info.wgtVersion)
+    // Another code, or no answer, says nothing.
+    if (outcome.kind !== 'ok') return
+    const result = outcome.data
+    if (!result.is_update) {
       // Start-up failures say more than this, so it never hides one of them.
       toastAfterOthers('已是最新版本')
       return
     }
-    // Only an http(s) address is offered for download.
-    const url = httpUrl(result.download_url)
-    if (url === '') return
-    downloadUrl = url
+    if (result.download_url === '') return
+    downloadUrl = result.download_url
     offered.value = true
   }
 
@@ -78,5 +71,5 @@ export function useUpdateCheck(): UpdateCheck {
     restartApp()
   }
 
-  return { updateInfo, offered, check, putOff: () => (offered.value = false), download }
+  return { updateInfo, offered, onGetInfo, putOff: () => (offered.value = false), download }
 }

@@ -6,7 +6,7 @@ import { showActionSheet, showModal, toast } from '@/platform/feedback'
 import { pickPictures, pictureFile, type PictureRef, type PictureSource } from '@/platform/media'
 import { hostedPicture, httpUrl } from '@/utils/picture'
 import { isEnvelope, codeIs, replyMessage } from '@/utils/reply'
-import { uploadedAddress, uploadImg, type UploadReply } from '@/utils/upload'
+import { uploadedAddress, uploadImg, type UploadReply } from '@/api/upload'
 
 export interface ChainPicture {
   /** The request field that takes the picture's full address. */
@@ -39,13 +39,8 @@ export function useUploadChain(): UploadChain {
     // After a reload the references of the earlier step are gone with the page.
     const file = pictureFile(picture.ref)
     if (!file) return failed(PICTURE_GONE)
-    let reply: UploadReply
-    try {
-      reply = await uploadImg({ file, fileName: file.name })
-    } catch {
-      return failed(uploadFailed(picture.label))
-    }
-    return uploadedAddress(reply, 'all_url') ?? failed(uploadFailed(picture.label))
+    const reply = await uploadImg({ file, fileName: file.name })
+    return (reply && uploadedAddress(reply, 'all_url')) ?? failed(uploadFailed(picture.label))
   }
 
   async function run(pictures: readonly ChainPicture[]): Promise<ChainOutcome> {
@@ -116,14 +111,7 @@ export function useUploadQueue(options: UploadQueueOptions): UploadQueue {
 
   async function upload(refPicture: PictureRef): Promise<boolean> {
     const file = pictureFile(refPicture)
-    let reply: UploadReply | null = null
-    if (file) {
-      try {
-        reply = await uploadImg({ file, fileName: file.name, fields: options.fields })
-      } catch {
-        reply = null
-      }
-    }
+    const reply: UploadReply | null = file ? await uploadImg({ file, fileName: file.name, fields: options.fields }) : null
     running.value--
     if (closed) return false
     const key = reply && uploadedAddress(reply, 'url')
@@ -159,8 +147,8 @@ export function useUploadQueue(options: UploadQueueOptions): UploadQueue {
   return { pictures, running, room, add, remove, settle, close: () => void (closed = true) }
 }
 
-/** What became of a one-picture change (the avatar, a cover). */
-export type OnePictureOutcome = { kind: 'none' } | { kind: 'failed' } | { kind: 'uploaded'; key: string; url: string }
+/** What became of a one-picture change (the avatar, a cover); `lost` when no answer came. */
+export type OnePictureOutcome = { kind: 'none' } | { kind: 'failed'; lost: boolean } | { kind: 'uploaded'; key: string; url: string }
 
 const ONE_PICTURE_SOURCES: PictureSource[] = ['album', 'camera']
 
@@ -175,13 +163,9 @@ export async function pickAndUploadOnePicture(): Promise<OnePictureOutcome> {
   const [picture] = await pickPictures({ count: 1, source })
   const file = picture ? pictureFile(picture) : null
   if (!file) return { kind: 'none' }
-  let reply: UploadReply
-  try {
-    reply = await uploadImg({ file, fileName: file.name })
-  } catch {
-    return { kind: 'failed' }
-  }
+  const reply = await uploadImg({ file, fileName: file.name })
+  if (!reply) return { kind: 'failed', lost: true }
   const key = uploadedAddress(reply, 'url')
-  if (!key) return { kind: 'failed' }
+  if (!key) return { kind: 'failed', lost: false }
   return { kind: 'uploaded', key, url: httpUrl(reply.data?.all_url) || hostedPicture(key) }
 }

@@ -3,10 +3,9 @@
 import { withLoading } from '@/platform/feedback'
 import { navigateTo } from '@/platform/screens'
 import { wechat, type WeChatUserInfo } from '@/platform/wechat'
-import { postDirect } from '@/utils/direct'
-import { boundWeChatLoginRequest, completeSignIn, postLogin, showRefusal, type BindStatusResult } from '@/utils/login'
+import { login, wechatBindMobileStatus } from '@/api/login'
+import { boundWeChatLoginRequest, completeSignIn, showRefusal } from '@/utils/login'
 import { registerFromSignIn } from '@/utils/push-registration'
-import { codeIs, record, successData, text } from '@/utils/reply'
 import { useBusy } from './useBusy'
 
 export const BIND_ROUTE = '/pages/bind/bind'
@@ -31,21 +30,11 @@ export async function weChatProfile(): Promise<WeChatUserInfo | null> {
   }
 }
 
-function bindStatus(body: unknown): BindStatusResult | null {
-  if (!codeIs(body, 1000)) return null
-  const d = record(successData(body))
-  const status = d?.bind_mobile_status
-  return {
-    bind_mobile_status: typeof status === 'number' || typeof status === 'string' ? status : 0,
-    mobile: text(d?.mobile),
-  }
-}
-
 export function useWxLogin() {
   const { busy, run } = useBusy()
 
   async function toLogin(openid: string, mobile: string): Promise<void> {
-    const outcome = await withLoading('登录中', () => postLogin(boundWeChatLoginRequest(mobile, openid)))
+    const outcome = await withLoading('登录中', () => login(boundWeChatLoginRequest(mobile, openid)))
     if (outcome.kind === 'refused') showRefusal(outcome.message)
     if (outcome.kind !== 'signedIn') return
     completeSignIn(outcome.result, mobile)
@@ -57,14 +46,9 @@ export function useWxLogin() {
     return run(async () => {
       const openid = await weChatOpenid()
       if (openid === null) return
-      let body: unknown
-      try {
-        body = (await postDirect('api/login/wechat_bind_mobile_status', { json: { openid } })).data
-      } catch {
-        return
-      }
-      const status = bindStatus(body)
-      if (!status) return
+      const outcome = await wechatBindMobileStatus(openid)
+      if (outcome.kind !== 'ok') return
+      const status = outcome.data
       if (Number(status.bind_mobile_status) === 1) await toLogin(openid, status.mobile)
       else await navigateTo(BIND_ROUTE)
     })

@@ -1,46 +1,11 @@
 // The sign-in request of every kind, its answer, the mobile-number check and the end of a
 // successful sign-in, shared by the one-key, SMS-code and bind screens.
+import type { LoginRequest, LoginResult } from '@/api/login'
 import { showToast } from '@/platform/feedback'
 import { switchTab } from '@/platform/screens'
-import { postDirect } from './direct'
 import { storeSession } from './session'
-import { codeIs, record, replyMessage, successData, text } from './reply'
 
-/** The body of `api/Login/login`; fields that a kind does not use are absent. */
-export interface LoginRequest {
-  /** 2 SMS code, 3 WeChat, 4 one-key. */
-  login_type: 2 | 3 | 4
-  phone?: string
-  code?: string
-  /** The WeChat openid here, unlike the store key of the same name. */
-  openid?: string
-  nickname?: string
-  headimg?: string
-  /** The carrier token of the one-key authorisation. */
-  login_token?: string
-  province_code: string
-  city_code: string
-  area_code: string
-}
-
-/** The `data` of a successful sign-in. */
-export interface LoginResult {
-  user_id: string | number
-  token: string
-  phone: string
-}
-
-/** The `data` of `api/login/wechat_bind_mobile_status`. */
-export interface BindStatusResult {
-  /** 1 when a mobile is bound to the WeChat account. */
-  bind_mobile_status: number | string
-  mobile: string
-}
-
-export type LoginOutcome =
-  | { kind: 'signedIn'; result: LoginResult }
-  | { kind: 'refused'; message: string }
-  | { kind: 'unreachable' }
+export type { BindStatusResult, LoginOutcome, LoginRequest, LoginResult } from '@/api/login'
 
 export const HOME_TAB = '/pages/main/main'
 export const TREATY_ROUTE = '/pages/treaty/treaty'
@@ -87,29 +52,6 @@ export function bindLoginRequest(b: { phone: string; code: string; openid: strin
 
 export function oneKeyLoginRequest(loginToken: string): LoginRequest {
   return { login_type: 4, login_token: loginToken, ...NO_AREA }
-}
-
-// A success without a user id or a token would sign the user in to nothing, so it counts as a refusal.
-function loginResult(body: unknown): LoginResult | null {
-  const d = record(successData(body))
-  if (!d) return null
-  const userId = d.user_id
-  if (!((typeof userId === 'number' || typeof userId === 'string') && text(userId) !== '')) return null
-  if (typeof d.token !== 'string' || d.token === '') return null
-  return { user_id: userId, token: d.token, phone: text(d.phone) }
-}
-
-/** Sends a sign-in directly: JSON, no session headers. */
-export async function postLogin(request: LoginRequest): Promise<LoginOutcome> {
-  let body: unknown
-  try {
-    body = (await postDirect('api/Login/login', { json: { ...request } })).data
-  } catch {
-    return { kind: 'unreachable' }
-  }
-  const result = loginResult(body)
-  if (result) return { kind: 'signedIn', result }
-  return { kind: 'refused', message: codeIs(body, 1000) ? '' : replyMessage(body) }
 }
 
 /** The toast of a refused sign-in. */

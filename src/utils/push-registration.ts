@@ -1,7 +1,7 @@
 // Registers this device's push id with the service for the stored user.
+import { jpushId } from '@/api/login'
 import { jpush } from '@/platform/push'
 import { getStorage, getStorageText, setStorage } from '@/platform/storage'
-import { postDirect } from './direct'
 import { KEYS } from './session'
 
 export function readRegistrationId(): Promise<string> {
@@ -10,15 +10,11 @@ export function readRegistrationId(): Promise<string> {
 
 /** Posts the id with the stored token and user id, whatever they hold; the reply is not read. */
 export function postRegistration(registrationId: string): void {
-  postDirect(
-    'api/login/jpushId',
-    { json: { registration_id: registrationId, user_id: getStorage(KEYS.userId) } },
-    { token: getStorageText(KEYS.token) },
-  ).catch(() => undefined)
+  void jpushId(registrationId, getStorage(KEYS.userId), getStorageText(KEYS.token))
 }
 
 /** The home screen's form: keep the id, and post it only for a stored token. */
-export async function registerFromHome(): Promise<void> {
+export async function getRegistrationID(): Promise<void> {
   const id = await readRegistrationId()
   setStorage(KEYS.registrationID, id)
   if (getStorageText(KEYS.token) !== '') postRegistration(getStorageText(KEYS.registrationID))

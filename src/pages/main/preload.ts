@@ -2,22 +2,11 @@
 // their way before the framework mounts. Each goes through the request layer exactly as the screen
 // sends it; the screen's own identical request then takes that answer instead of sending again.
 // Nothing here loads the framework: the entry's first script sends them before the rest is in.
-import { SLOT_CODES } from '@/api/slots'
+import { HOME_PATHS as HOME_URLS, NEWS_PAGE_SIZE, SLOT_CODES } from '@/api/slots'
 import { request, sendAhead } from '@/platform/http'
 import { getStorage } from '@/platform/storage'
 import { ajaxHttpRequest, type AjaxCall } from '@/utils/ajax-request'
 import { KEYS } from '@/utils/keys'
-
-export const HOME_URLS = {
-  news: 'api/Information/getRecommends',
-  info: 'api/Information/getInfo',
-  advert: 'api/Information/getOneimg',
-  carousel: 'api/Information/getCarousel',
-  grid: 'api/Information/getOperation',
-  recommend: 'api/Information/recommend',
-} as const
-
-export const NEWS_PAGE_SIZE = 10
 
 /** The news first: it is what the screen waits for. Then the load requests in the screen's order. */
 export function sendHomeRequestsAhead(): void {

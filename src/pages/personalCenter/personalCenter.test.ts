@@ -29,6 +29,8 @@ describe('personal centre', () => {
     ['a police officer', { is_police: 1 }, ['执法入口', '警察登记', ...ALWAYS]],
     ['a reviewer', { is_sh: 1 }, ['审核入口', '设备管理', '多账户监护', '我的宠物', '宠物领养', '补办业务']],
     ['roles as numeric text', { is_police: '1', is_sh: '1' }, ['执法入口', '警察登记', '审核入口', ...ALWAYS]],
+    // Adoption is for users who are not police officers, so only 0 offers it.
+    ['an unknown police value', { is_police: 2 }, ALWAYS],
   ])('shows %s the grid in order', async (_, roles, expected) => {
     expect(labels(await open(person(roles)))).toEqual(expected)
   })

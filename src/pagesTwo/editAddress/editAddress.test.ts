@@ -51,7 +51,7 @@ describe('edit form', () => {
     expect([value(screen, 'input.consignee'), value(screen, 'input.mobile'), value(screen, 'input.address')]).toEqual(['王建国', '13611112222', '东吴北路88号'])
     expect(value(screen, 'input.region')).toBe('江苏省-苏州市-吴中区')
     await screen.tap('保存')
-    expect(sent()).toMatchObject({ consignee: '王建国', mobile: '13611112222', province: '320000', city: '320500', district: '320506', address: '东吴北路88号', is_default: 1, address_id: '7' })
+    expect(sent()).toMatchObject({ consignee: '王建国', mobile: '13611112222', province: '320000', city: '320500', district: '320506', address: '东吴北路88号', is_default: 1, address_id: 7 })
     expect(sent()).not.toHaveProperty('addr_city')
   })
 

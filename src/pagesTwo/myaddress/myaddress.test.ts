@@ -38,7 +38,7 @@ describe('address list', () => {
     const screen = await open()
     expect(platform.http.to(LIST).map((r) => r.body)).toEqual([{ page: 1, pagesize: 6, ish: 1, user_id: 10001 }])
     expect(entries(screen)).toHaveLength(6)
-    expect(entries(screen)[1].find('.where').text()).toBe('浙江省 杭州市 西湖区文三路8号')
+    expect(entries(screen)[1].find('.where').text()).toBe('浙江省 杭州市西湖区文三路8号')
     expect(entries(screen)[0].find('.default-mark').text()).toBe('默认')
     expect(entries(screen)[0].find('.set-default').exists()).toBe(false)
     expect(entries(screen)[1].find('.set-default').text()).toBe('设置默认')
@@ -72,7 +72,7 @@ describe('address list', () => {
     const inUse = entries(screen).filter((e) => e.text().includes('当前使用'))
     expect(inUse.map((e) => e.find('.consignee').text())).toEqual(['联系人7'])
     await screen.tap(entries(screen)[4].find('.block'))
-    expect(stored()).toBe('5')
+    expect(stored()).toBe(5)
     expect(screen.routes()).toEqual(['pagesTwo/setting/setting'])
   })
 
@@ -128,7 +128,7 @@ describe('address list', () => {
     await screen.tap(entries(screen)[2].find('.set-default'))
     held.release()
     await flush()
-    expect(platform.http.to(DEFAULT).map((r) => (r.body as { address_id: string }).address_id)).toEqual(['7'])
+    expect(platform.http.to(DEFAULT).map((r) => (r.body as { address_id: number }).address_id)).toEqual([7])
     expect(platform.http.to(LIST)).toHaveLength(1)
     expect(entries(screen).map((e) => e.find('.default-mark').exists())).toEqual([false, false, true, false, false, false])
     expect(platform.feedback.toasts).toEqual([])
@@ -155,12 +155,25 @@ describe('address list', () => {
     platform.feedback.modalAnswers = [confirm]
     await screen.tap(entries(screen)[2].find('.delete'))
     expect(platform.feedback.modals).toEqual([{ title: '提示', content: '确认删除吗?' }])
-    expect(platform.http.to(DELETE).map((r) => (r.body as { address_id: string }).address_id)).toEqual(reply ? ['7'] : [])
+    expect(platform.http.to(DELETE).map((r) => (r.body as { address_id: number }).address_id)).toEqual(reply ? [7] : [])
     expect(stored()).toBe(after)
     expect(platform.feedback.titles()).toEqual(toasts)
     const deleted = reply !== null && (reply as { code: number }).code === 1000
     expect(platform.http.to(LIST)).toHaveLength(deleted ? 2 : 1)
     expect(entries(screen)).toHaveLength(deleted ? 5 : 6)
+  })
+
+  it('shows that it is waiting, not that the book is empty, until the list answers', async () => {
+    signIn()
+    const held = platform.http.hold(LIST)
+    platform.http.reply(LIST, 1000, SIX)
+    const screen = await mountScreen(ROUTE)
+    expect(screen.find('[role="status"]').exists()).toBe(true)
+    expect(screen.text()).not.toContain('您的地址还是空的')
+    held.release()
+    await flush()
+    expect(screen.find('[role="status"]').exists()).toBe(false)
+    expect(entries(screen)).toHaveLength(6)
   })
 
   it('empty from the start shows its text and the add button opens the add form', async () => {

@@ -71,8 +71,8 @@ describe('settings: avatar', () => {
     ['an upload refused', { sheet: 0, picked: true, upload: { body: { code: -1, message: '图片不能超过5MB' } } }, ['上传头像失败'], OLD_AVATAR],
     ['an upload without an address', { sheet: 0, picked: true, upload: { body: { code: 1000, message: '', data: { url: '' } } } }, ['上传头像失败'], OLD_AVATAR],
     ['an upload answered by no envelope', { sheet: 0, picked: true, upload: { text: '<html>502</html>', status: 502 } }, ['上传头像失败'], OLD_AVATAR],
-    ['an upload lost', { sheet: 1, picked: true, upload: { fail: true } }, ['上传头像失败'], OLD_AVATAR],
-    ['the edit refused', { sheet: 0, picked: true, upload: uploaded, edit: { body: { code: -1, message: '头像图片不存在，请重新上传' } } }, ['头像图片不存在，请重新上传'], OLD_AVATAR],
+    ['an upload lost', { sheet: 1, picked: true, upload: { fail: true } }, [], OLD_AVATAR],
+    ['the edit refused', { sheet: 0, picked: true, upload: uploaded, edit: { body: { code: -1, message: '头像图片不存在，请重新上传' } } }, [], OLD_AVATAR],
     ['the edit lost', { sheet: 0, picked: true, upload: uploaded, edit: { fail: true } }, [], OLD_AVATAR],
     ['all good', { sheet: 1, picked: true, upload: uploaded, edit: { body: { code: 1000, message: '修改成功' } } }, ['修改成功'], NEW_AVATAR],
   ])('%s', async (_, c, toasts, shown) => {

@@ -13,15 +13,15 @@ const CATES = [
 /** Each category's pages: `pages[cate]` lists the entry count of each page. */
 function cateLists(pages: Record<number, number[]>) {
   return (req: SentRequest): ScriptedReply => {
-    const { cate_id, page } = req.body as { cate_id: string; page: number }
+    const { cate_id, page } = req.body as { cate_id: number; page: number }
     const n = pages[Number(cate_id)]?.[page - 1] ?? 0
     const data = Array.from({ length: n }, (_, i) => ({ id: `${cate_id}-${page}-${i}`, photo: 'https://img.test/a.png', title: `文章${cate_id}-${page}-${i}`, create_time: '2026-12-01' }))
     return { body: { code: 1000, message: '', data } }
   }
 }
 
-function sentLists(): Array<{ cate_id: string; page: number; pageSize: number }> {
-  return platform.http.to(LIST).map((r) => r.body as { cate_id: string; page: number; pageSize: number })
+function sentLists(): Array<{ cate_id: number; page: number; pageSize: number }> {
+  return platform.http.to(LIST).map((r) => r.body as { cate_id: number; page: number; pageSize: number })
 }
 
 function titles(screen: Awaited<ReturnType<typeof mountScreen>>): string[] {
@@ -34,11 +34,11 @@ function highlighted(screen: Awaited<ReturnType<typeof mountScreen>>): string {
 
 describe('news screen', () => {
   it.each([
-    [{}, '政策法规', '11'],
-    [{ activeIndex: '2' }, '行业动态', '13'],
-    [{ activeIndex: '7' }, '政策法规', '11'],
-    [{ activeIndex: '-1' }, '政策法规', '11'],
-    [{ activeIndex: 'x' }, '政策法规', '11'],
+    [{}, '政策法规', 11],
+    [{ activeIndex: '2' }, '行业动态', 13],
+    [{ activeIndex: '7' }, '政策法规', 11],
+    [{ activeIndex: '-1' }, '政策法规', 11],
+    [{ activeIndex: 'x' }, '政策法规', 11],
   ])('opened with %j highlights and loads the same category', async (query, tab, cate) => {
     platform.http.reply(CATE, 1000, CATES).on(LIST, cateLists({ 11: [2], 12: [2], 13: [3] }))
     const screen = await mountScreen('pages/main/more/more', query)
@@ -60,7 +60,7 @@ describe('news screen', () => {
     await screen.reachBottom()
     expect(titles(screen)).toEqual(['文章12-1-0'])
     await screen.tap('养宠知识')
-    expect(sentLists().map((b) => [b.cate_id, b.page])).toEqual([['11', 1], ['12', 1], ['12', 2], ['12', 3], ['12', 1]])
+    expect(sentLists().map((b) => [b.cate_id, b.page])).toEqual([[11, 1], [12, 1], [12, 2], [12, 3], [12, 1]])
     expect(highlighted(screen)).toBe('养宠知识')
   })
 
@@ -89,7 +89,7 @@ describe('news screen', () => {
     await flush()
     expect(platform.http.to(CATE)).toHaveLength(2)
     expect(highlighted(screen)).toBe('养宠知识')
-    expect(sentLists().map((b) => [b.cate_id, b.page])).toEqual([['11', 1], ['12', 1], ['12', 2]])
+    expect(sentLists().map((b) => [b.cate_id, b.page])).toEqual([[11, 1], [12, 1], [12, 2]])
     expect(titles(screen)).toEqual(['文章12-1-0', '文章12-1-1', '文章12-2-0'])
   })
 

@@ -6,7 +6,7 @@ const LIST = 'api/Message/getMessageList'
 const DETAIL = 'api/Message/getDetails'
 
 function notices(req: SentRequest): ScriptedReply {
-  const { type_id, page } = req.body as { type_id: string; page: number }
+  const { type_id, page } = req.body as { type_id: number; page: number }
   const count = page === 1 ? 8 : 2
   return { body: { code: 1000, message: '', data: Array.from({ length: count }, (_, i) => ({ id: `${type_id}${page}${i}`, title: `通知${type_id}-${page}-${i}`, create_time: '2026-12-30 09:00' })) } }
 }
@@ -27,7 +27,7 @@ describe('notices screen', () => {
     waiting.release()
     await flush()
     expect(tabNames(screen)).toEqual(['设备告警', '围栏告警'])
-    expect(asked()[0]).toEqual({ type_id: '7', page: 1, pageSize: 8, ish: 1, user_id: 10001 })
+    expect(asked()[0]).toEqual({ type_id: 7, page: 1, pageSize: 8, ish: 1, user_id: 10001 })
   })
 
   it('keeps the usual types after a refused type list, and a tap asks for that type, twice in a row too', async () => {
@@ -39,7 +39,7 @@ describe('notices screen', () => {
     expect(asked()).toEqual([])
     await screen.tap('围栏警告')
     await screen.tap('围栏警告')
-    expect(asked().map((b) => (b as { type_id: string }).type_id)).toEqual(['2', '2'])
+    expect(asked().map((b) => (b as { type_id: number }).type_id)).toEqual([2, 2])
     expect(screen.top().findAll('.entry')).toHaveLength(8)
     await screen.reachBottom()
     expect(screen.top().findAll('.entry')).toHaveLength(10)

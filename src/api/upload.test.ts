@@ -12,8 +12,8 @@ describe('uploadImg', () => {
     expect(sent.kind).toBe('multipart')
     expect(sent.headers).toEqual({})
     expect(sent.body).toEqual({ client: '3', file: { name: 'a.png', size: 1, type: 'image/png' } })
-    expect(uploadedAddress(reply, 'url')).toBe('img/a.png')
-    expect(uploadedAddress(reply, 'all_url')).toBe('https://img/a.png')
+    expect(uploadedAddress(reply!, 'url')).toBe('img/a.png')
+    expect(uploadedAddress(reply!, 'all_url')).toBe('https://img/a.png')
   })
 
   it.each([
@@ -24,6 +24,6 @@ describe('uploadImg', () => {
     platform.http.on('api/Upload/uploadImg', { text: typeof body === 'string' ? body : JSON.stringify(body) })
     const reply = await uploadImg({ file: new Blob(['x']) })
     await flush()
-    expect(uploadedAddress(reply, 'url')).toBeNull()
+    expect(uploadedAddress(reply!, 'url')).toBeNull()
   })
 })

@@ -1,8 +1,8 @@
-// One picture per multipart POST; no session headers. The reply is parsed here but its code is
-// left to the caller, since forms differ in what they accept.
+// The upload family: one picture per multipart POST, no session headers. The reply is parsed here
+// but its code is left to the caller, since forms differ in what they accept.
 import type { HttpResponse } from '@/platform/http'
-import { postDirect } from './direct'
-import { codeIs } from './reply'
+import { postDirect } from '@/utils/direct'
+import { codeIs } from '@/utils/reply'
 
 export interface UploadResult {
   url: string
@@ -35,10 +35,16 @@ function safeJson(text: string): unknown {
   }
 }
 
-export async function uploadImg(req: UploadRequest): Promise<UploadReply> {
-  const res = await postDirect('api/Upload/uploadImg', {
-    multipart: { fields: req.fields, fileField: 'file', file: req.file, fileName: req.fileName },
-  })
+/** The parsed reply, or null when no answer arrived. */
+export async function uploadImg(req: UploadRequest): Promise<UploadReply | null> {
+  let res: HttpResponse
+  try {
+    res = await postDirect('api/Upload/uploadImg', {
+      multipart: { fields: req.fields, fileField: 'file', file: req.file, fileName: req.fileName },
+    })
+  } catch {
+    return null
+  }
   return parse(res)
 }
 
