@@ -2,7 +2,7 @@
 // named call per endpoint; below them the community's request functions, which hand their caller
 // the reply envelope itself.
 import { ask, askDirect, askEnvelope, directPages, nothing, type Outcome, type PageSender } from './call'
-import { askUserInfo } from './user'
+import { getUserInfo } from './user'
 import { getOtherUserinfo } from './activity-user'
 import { buildUrl } from '@/platform/screens'
 import { getStorageText } from '@/platform/storage'
@@ -395,7 +395,7 @@ function plainRequestFunction(call: Call<Body>) {
   return (callback: EnvelopeCallback, fail?: FailureCallback): void => void call().then((outcome) => handOver(outcome, callback, fail))
 }
 
-export const _getUserInfo = plainRequestFunction(askUserInfo)
+export const _getUserInfo = plainRequestFunction(getUserInfo)
 
 export const _getCommentDetail = requestFunction(getContentDetail)
 

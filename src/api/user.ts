@@ -1,8 +1,7 @@
 // The user family: the signed-in user's record and the profile edit, which several screens share,
 // the password reset, the user's groups and the page-visit record.
-import { ajaxReply, type AjaxResponse } from '@/utils/ajax'
 import { httpUrl } from '@/utils/picture'
-import { num, record, replyData, text } from '@/utils/reply'
+import { num, record, text } from '@/utils/reply'
 import { ask, askDirect, nothing, type Outcome, type Reader } from './call'
 
 /** The signed-in user as the service knows them. */
@@ -50,23 +49,9 @@ export function userRecord(raw: unknown): UserRecord | null {
   }
 }
 
-export type UserInfoAnswer = { kind: 'record'; user: UserRecord } | { kind: 'refused'; body: unknown }
-
-/** Asks for the signed-in user's record; rejects when no answer reaches the caller. */
-export async function requestUserRecord(): Promise<UserInfoAnswer> {
-  const res = await ajaxReply({ url: USER_INFO_PATH, data: {} })
-  const user = userRecord(replyData(res))
-  return user ? { kind: 'record', user } : { kind: 'refused', body: res.data }
-}
-
-/** Sends one profile edit; rejects when no answer reaches the caller. */
-export function editUserInfo(edit: UserEditRequest): Promise<AjaxResponse> {
-  return ajaxReply({ url: EDIT_USER_PATH, data: { ...edit } })
-}
-
-/** The signed-in user's record. */
-export function getUserInfo(): Promise<Outcome<UserRecord>> {
-  return ask(USER_INFO_PATH, {}, userRecord)
+/** The signed-in user's record; the request layer puts the stored `user_id` over any in `body`. */
+export function getUserInfo(body: Record<string, unknown> = {}): Promise<Outcome<UserRecord>> {
+  return ask(USER_INFO_PATH, body, userRecord)
 }
 
 /** One profile edit; no `data` of its answer is read. */
@@ -106,19 +91,3 @@ export interface PageVisitRecord {
 export function addPageVisitRecord(visit: PageVisitRecord): Promise<Outcome<true>> {
   return ask('api/User/addPageVisitRecord', { ...visit }, nothing)
 }
-
-// Named calls of the user family, community side.
-import { ask as askCommunity, type Outcome as CommunityOutcome } from './call'
-
-/** The signed-in user's record with the caller's body, through the request layer. */
-export function askUserInfo(body: Record<string, unknown> = {}): Promise<CommunityOutcome<UserRecord>> {
-  return askCommunity(USER_INFO_PATH, body, userRecord)
-}
-
-/** A profile edit whose answer, whatever it is, is followed by the record. */
-export function askEditUserInfo(edit: UserEditRequest): Promise<CommunityOutcome<unknown>> {
-  return askCommunity(EDIT_USER_PATH, { ...edit }, () => true)
-}
-
-
-

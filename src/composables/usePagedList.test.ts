@@ -5,7 +5,8 @@ import { flush, platform } from '@/testing'
 import type { SentRequest } from '@/testing'
 import { SCREEN_KEY } from '@/platform/screens/lifecycle'
 import type { ScreenInstance } from '@/platform/screens/types'
-import { ajaxPages, directPages, usePagedList, type EndRule, type PageOutcome, type PageSender } from './usePagedList'
+import { ajaxPages, directPages } from '@/api/call'
+import { usePagedList, type EndRule, type PageOutcome, type PageSender } from './usePagedList'
 
 const PATH = 'api/x/list'
 const ids = (raw: unknown) => (typeof raw === 'number' ? raw : null)

@@ -8,7 +8,6 @@ import { list as readList, showReplyFailure } from '@/utils/reply'
 import { useLatestAnswer } from './useLatestAnswer'
 
 export type { PageOutcome, PageSender } from '@/api/call'
-export { ajaxPages, directPages } from '@/api/call'
 
 /** When there is no next page: after a page below N entries, an empty page, `count` entries, or never. */
 export type EndRule = { below: number } | 'empty' | 'count' | 'never'

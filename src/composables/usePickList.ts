@@ -47,27 +47,3 @@ export function usePickList<T>(options: PickListOptions<T> = {}): PickList<T> {
 
   return { items, chosen, picked, pick, load, drop: () => latest.drop() }
 }
-
-import { $ajax } from '@/utils/ajax'
-import { list, replyData } from '@/utils/reply'
-
-/** The older form: asks `url` itself. Kept while screens move to `load` with a named call. */
-export function askList<T>(
-  url: string,
-  data: Record<string, unknown>,
-  read: (raw: unknown) => T | null,
-  apply: (items: T[]) => void,
-  current: () => boolean = () => true,
-  refused?: (res: { data: unknown }) => void,
-): void {
-  $ajax({
-    url,
-    data,
-    success(res) {
-      if (!current()) return
-      const items = list(replyData(res), read)
-      if (items) apply(items)
-      else refused?.(res)
-    },
-  })
-}

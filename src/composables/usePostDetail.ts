@@ -5,7 +5,7 @@ import { computed, ref, shallowRef } from 'vue'
 import type { Outcome } from '@/api/call'
 import { EMPTY_DETAIL, getContentDetail, sameId, thumbsUp, type CommentAdded, type CommentRecord, type PostDetail, type RecordId, type ReplyRecord } from '@/api/circle'
 import { delcomment, deletecomment } from '@/api/pet'
-import { askUserInfo, type UserRecord } from '@/api/user'
+import { getUserInfo, type UserRecord } from '@/api/user'
 import { toast } from '@/platform/feedback'
 import { buildUrl, navigateBack, redirectTo } from '@/platform/screens'
 import { getStorageText } from '@/platform/storage'
@@ -61,7 +61,7 @@ export function usePostDetail(options: PostDetailOptions) {
   }
 
   async function loadChain(mine: () => boolean): Promise<void> {
-    const user = await askUserInfo(options.userInfoBody())
+    const user = await getUserInfo(options.userInfoBody())
     if (!mine() || user.kind === 'lost') return
     if (user.kind === 'refused') return options.userRefused?.(user)
     userInfo.value = user.data

@@ -33,7 +33,7 @@ describe('PickerField', () => {
   ])('%s', async (_, props, entry, index) => {
     const wrapper = field(props)
     await pickEntry(wrapper.find('.picker-field'), entry)
-    expect(wrapper.emitted('pick')).toEqual([[index]])
+    expect(wrapper.emitted('update:chosen')).toEqual([[index]])
   })
 
   it('opens nothing while disabled', async () => {
