@@ -1,62 +1,55 @@
 // The pet family (api/Pet): the licensing side's lists and registrations, the owner's pets and
-// their trackers, and the community's adoption calls. Each part keeps its own imports.
+// their trackers, and the community's adoption calls.
+import { getStorage } from '@/platform/storage'
+import { KEYS } from '@/utils/keys'
+import { httpUrl } from '@/utils/picture'
+import { list, num, record, text } from '@/utils/reply'
+import { type Answer, ask, askEnvelope, listOf, nothing, type Outcome } from './call'
+import { equipmentRecord, type EquipmentRecord } from './equipment'
+import { newsEntry, type NewsEntry } from './information'
+import { areaItem, type AreaItem, breedItem, type BreedItem, clinicItem, type ClinicItem, colourItem, type ColourItem, type PackageItem, readPackage, type ServiceId } from './pets'
 
 // Licensing: breeds, colours, packages, clinics, registrations.
-import { ask as askLicensing, listOf as licensingList, nothing as licensingNothing, type Outcome as LicensingOutcome } from './call'
-import {
-  areaItem as licensingAreaItem,
-  breedItem,
-  clinicItem,
-  colourItem,
-  readPackage,
-  type AreaItem as LicensingAreaItem,
-  type BreedItem,
-  type ClinicItem,
-  type ColourItem,
-  type PackageItem,
-} from './pets'
-import { httpUrl as licensingPicture } from '@/utils/picture'
-import { num as licensingNum, record as licensingRecord, text as licensingText } from '@/utils/reply'
 
-export function dogList(): Promise<LicensingOutcome<BreedItem[]>> {
-  return askLicensing('api/Pet/dogList', {}, licensingList(breedItem))
+export function dogList(): Promise<Outcome<BreedItem[]>> {
+  return ask('api/Pet/dogList', {}, listOf(breedItem))
 }
 
-export function catList(): Promise<LicensingOutcome<BreedItem[]>> {
-  return askLicensing('api/Pet/catList', {}, licensingList(breedItem))
+export function catList(): Promise<Outcome<BreedItem[]>> {
+  return ask('api/Pet/catList', {}, listOf(breedItem))
 }
 
-export function otherList(): Promise<LicensingOutcome<BreedItem[]>> {
-  return askLicensing('api/Pet/otherList', {}, licensingList(breedItem))
+export function otherList(): Promise<Outcome<BreedItem[]>> {
+  return ask('api/Pet/otherList', {}, listOf(breedItem))
 }
 
-export function colorList(): Promise<LicensingOutcome<ColourItem[]>> {
-  return askLicensing('api/Pet/colorList', {}, licensingList(colourItem))
+export function colorList(): Promise<Outcome<ColourItem[]>> {
+  return ask('api/Pet/colorList', {}, listOf(colourItem))
 }
 
 /** The clinics of the owner's licensing area, for the offline check. */
-export function hospital(addrid: string): Promise<LicensingOutcome<ClinicItem[]>> {
-  return askLicensing('api/Pet/hospital', { addrid }, licensingList(clinicItem))
+export function hospital(addrid: string): Promise<Outcome<ClinicItem[]>> {
+  return ask('api/Pet/hospital', { addrid }, listOf(clinicItem))
 }
 
 /** The areas offered to hospital reviewers. */
-export function hospitalList(): Promise<LicensingOutcome<LicensingAreaItem[]>> {
-  return askLicensing('api/Pet/hospitalList', {}, licensingList(licensingAreaItem))
+export function hospitalList(): Promise<Outcome<AreaItem[]>> {
+  return ask('api/Pet/hospitalList', {}, listOf(areaItem))
 }
 
 /** The clinic accounts of one area. */
-export function hospitalListwo(addrId: LicensingAreaItem['id']): Promise<LicensingOutcome<ClinicItem[]>> {
-  return askLicensing('api/Pet/hospitalListwo', { addr_id: addrId }, licensingList(clinicItem))
+export function hospitalListwo(addrId: AreaItem['id']): Promise<Outcome<ClinicItem[]>> {
+  return ask('api/Pet/hospitalListwo', { addr_id: addrId }, listOf(clinicItem))
 }
 
 /** The packages a police registration chooses from. */
-export function setmeal(addrId: string): Promise<LicensingOutcome<PackageItem[]>> {
-  return askLicensing('api/Pet/setmeal', { addr_id: addrId }, licensingList(readPackage))
+export function setmeal(addrId: string): Promise<Outcome<PackageItem[]>> {
+  return ask('api/Pet/setmeal', { addr_id: addrId }, listOf(readPackage))
 }
 
 /** The registration an officer enters; the answer's text is in `msg`. */
-export function addPetwo(registration: Record<string, unknown>): Promise<LicensingOutcome<true>> {
-  return askLicensing('api/Pet/addPetwo', registration, licensingNothing, { field: 'msg' })
+export function addPetwo(registration: Record<string, unknown>): Promise<Outcome<true>> {
+  return ask('api/Pet/addPetwo', registration, nothing, { field: 'msg' })
 }
 
 /** A registration waiting for review; its ids are handed on in a query. */
@@ -72,33 +65,26 @@ export interface ApplicationItem {
 }
 
 export function applicationItem(raw: unknown): ApplicationItem | null {
-  const r = licensingRecord(raw)
+  const r = record(raw)
   if (!r) return null
   return {
-    id: licensingText(r.id),
-    addr_id: licensingText(r.addr_id),
-    pet_img: licensingPicture(r.image),
-    name: licensingText(r.name),
-    pet_sex: licensingNum(r.sex),
-    birthday: licensingText(r.birthday),
-    city: licensingText(r.city),
-    area: licensingText(r.area),
+    id: text(r.id),
+    addr_id: text(r.addr_id),
+    pet_img: httpUrl(r.image),
+    name: text(r.name),
+    pet_sex: num(r.sex),
+    birthday: text(r.birthday),
+    city: text(r.city),
+    area: text(r.area),
   }
 }
 
 /** The registrations waiting for one reviewer account: a clinic (`hospital_id`) or an area (`addr_id`). */
-export function examineInfo(account: { hospital_id?: string; addr_id?: string }): Promise<LicensingOutcome<ApplicationItem[]>> {
-  return askLicensing('api/Pet/examine_info', { ...account }, licensingList(applicationItem))
+export function examineInfo(account: { hospital_id?: string; addr_id?: string }): Promise<Outcome<ApplicationItem[]>> {
+  return ask('api/Pet/examine_info', { ...account }, listOf(applicationItem))
 }
 
-
-
 // My pets: pets, vaccines, trackers bound to a pet.
-import { httpUrl } from '@/utils/picture'
-import { num, record, text } from '@/utils/reply'
-import { ask, listOf, nothing, type Outcome } from './call'
-import { equipmentRecord, type EquipmentRecord } from './equipment'
-import type { ServiceId } from './pets'
 
 /** A pet in list form. Values handed on in a query stay text, as the service gave them. */
 export interface PetRecord {
@@ -220,13 +206,7 @@ export function bindEquipment(petId: string, equipmentId: ServiceId): Promise<Ou
   return ask('api/Pet/bindEquipment', { pet_id: petId, equipment_id: equipmentId }, nothing)
 }
 
-
-
 // Community: adoptions, applications and the earlier detail's comments.
-import { ask as askCommunity, nothing as nothingRead } from './call'
-import { getStorage as storedCommunity } from '@/platform/storage'
-import { list as listCommunity, num as numCommunity, record as recordCommunity, text as textCommunity } from '@/utils/reply'
-import { KEYS as COMMUNITY_KEYS } from '@/utils/keys'
 
 /** An adoption application; `id` and `content_id` go back to the service as they came. */
 export interface AdoptionRecord {
@@ -242,34 +222,34 @@ export interface AdoptionRecord {
 }
 
 export function adoptionRecord(raw: unknown): AdoptionRecord | null {
-  const item = recordCommunity(raw)
+  const item = record(raw)
   if (!item) return null
   return {
     id: item.id,
     contentId: item.content_id,
-    nickname: textCommunity(item.nickname),
-    telephone: textCommunity(item.telephone),
-    state: numCommunity(item.state),
-    createTime: textCommunity(item.create_time),
-    realName: textCommunity(item.real_name),
-    mobile: textCommunity(item.mobile),
-    addr: textCommunity(item.addr),
+    nickname: text(item.nickname),
+    telephone: text(item.telephone),
+    state: num(item.state),
+    createTime: text(item.create_time),
+    realName: text(item.real_name),
+    mobile: text(item.mobile),
+    addr: text(item.addr),
   }
 }
 
-const adoptions = (data: unknown) => listCommunity(data, adoptionRecord)
-const ownOpenid = () => ({ openid: storedCommunity(COMMUNITY_KEYS.openid) })
+const adoptions = (data: unknown) => list(data, adoptionRecord)
+const ownOpenid = () => ({ openid: getStorage(KEYS.openid) })
 
 /** Applications to the signed-in user's offers. */
-export const getApply = () => askCommunity('api/Pet/getApply', ownOpenid(), adoptions, { field: 'message' })
+export const getApply = () => ask('api/Pet/getApply', ownOpenid(), adoptions, { field: 'message' })
 
 /** The signed-in user's own applications. */
-export const getAdopt = () => askCommunity('api/Pet/getAdopt', ownOpenid(), adoptions, { field: 'message' })
+export const getAdopt = () => ask('api/Pet/getAdopt', ownOpenid(), adoptions, { field: 'message' })
 
 /** Agrees to one application; a field without a value goes as "xxx", as the service expects. */
 export function updateApply(item: AdoptionRecord) {
   const sent = (v: unknown) => (v === undefined || v === null || v === '' ? 'xxx' : v)
-  return askCommunity('api/Pet/updateApply', { id: sent(item.id), content_id: sent(item.contentId) }, nothingRead, { field: 'msg' })
+  return ask('api/Pet/updateApply', { id: sent(item.id), content_id: sent(item.contentId) }, nothing, { field: 'msg' })
 }
 
 /** The body of an adoption application, taken from the post. */
@@ -281,36 +261,29 @@ export interface AdoptionApplyRequest extends Record<string, unknown> {
   pub_openid: unknown
 }
 
-export const apply = (body: AdoptionApplyRequest) => askCommunity('api/Pet/apply', { ...body, ...ownOpenid() }, nothingRead, { field: 'msg' })
+export const apply = (body: AdoptionApplyRequest) => ask('api/Pet/apply', { ...body, ...ownOpenid() }, nothing, { field: 'msg' })
 
 /** A reply to a comment, sent as typed. */
 export const replycomment = (body: { cont: string; comment_id: unknown }) =>
-  askCommunity('api/pet/replycomment', { openid: storedCommunity(COMMUNITY_KEYS.openid), ...body }, nothingRead, { field: 'msg' })
+  ask('api/pet/replycomment', { openid: getStorage(KEYS.openid), ...body }, nothing, { field: 'msg' })
 
-export const deletecomment = (comment_id: unknown) => askCommunity('api/pet/deletecomment', { comment_id }, nothingRead, { field: 'msg' })
+export const deletecomment = (comment_id: unknown) => ask('api/pet/deletecomment', { comment_id }, nothing, { field: 'msg' })
 
-export const delcomment = (rid: unknown) => askCommunity('api/pet/delcomment', { rid }, nothingRead, { field: 'msg' })
-
-
-
-
+export const delcomment = (rid: unknown) => ask('api/pet/delcomment', { rid }, nothing, { field: 'msg' })
 
 // App frame: the home tab's search, the community rules' consent and the subscription consent.
-import { askEnvelope as askPetEnvelope, ask as askPet, listOf as petListOf, nothing as petNothing } from './call'
-import type { Answer as PetAnswer, Outcome as PetOutcome } from './call'
-import { newsEntry as searchEntry, type NewsEntry as SearchEntry } from './information'
 
 /** Articles that match a keyword; the text for the person is in `msg`. */
-export function searchCont(keyword: string): Promise<PetOutcome<SearchEntry[]>> {
-  return askPet('api/pet/searchCont', { formData: keyword }, petListOf(searchEntry), { field: 'msg' })
+export function searchCont(keyword: string): Promise<Outcome<NewsEntry[]>> {
+  return ask('api/pet/searchCont', { formData: keyword }, listOf(newsEntry), { field: 'msg' })
 }
 
 /** The consent to the community rules; the text for the person is in `msg`. */
-export function ring(openid: unknown): Promise<PetOutcome<true>> {
-  return askPet('api/pet/ring', { openid }, petNothing, { field: 'msg' })
+export function ring(openid: unknown): Promise<Outcome<true>> {
+  return ask('api/pet/ring', { openid }, nothing, { field: 'msg' })
 }
 
 /** An accepted subscription consent; its caller shows the `msg` whatever the code. */
-export function sub(openid: unknown): Promise<PetAnswer> {
-  return askPetEnvelope('api/Pet/sub', { openid, sub_type: 'accept' })
+export function sub(openid: unknown): Promise<Answer> {
+  return askEnvelope('api/Pet/sub', { openid, sub_type: 'accept' })
 }

@@ -1,7 +1,10 @@
 // The pets family: the district records (province, city and district entries, area links, service
 // points) of the licensing screens, and the my-pets side's certificates, tag numbers and re-issue.
+import { getStorage } from '@/platform/storage'
+import { KEYS } from '@/utils/keys'
 import { httpUrl } from '@/utils/picture'
 import { num, record, text } from '@/utils/reply'
+import { ask, listOf, nothing, type Outcome } from './call'
 
 /** The sex icon of a pet: 0 is male, anything else female. */
 export function sexIcon(sex: number | null): string {
@@ -152,64 +155,63 @@ export function sameServiceId(a: ServiceId, b: ServiceId): boolean {
 }
 
 // Named calls of api/Pets, licensing side (districts, streets, reviewers, police stations).
-import { ask as askLicensing, listOf as licensingList, nothing as licensingNothing, type Outcome as LicensingOutcome } from './call'
 
 /** The three district levels, each asked with the id chosen above it (blank too). */
-export function provinceList(body: { openid?: unknown }): Promise<LicensingOutcome<PlaceEntry[]>> {
-  return askLicensing('api/Pets/provinceList', body, licensingList(placeEntry('pname')))
+export function provinceList(body: { openid?: unknown }): Promise<Outcome<PlaceEntry[]>> {
+  return ask('api/Pets/provinceList', body, listOf(placeEntry('pname')))
 }
 
-export function cityList(pid: ServiceId): Promise<LicensingOutcome<PlaceEntry[]>> {
-  return askLicensing('api/Pets/cityList', { pid }, licensingList(placeEntry('cname')))
+export function cityList(pid: ServiceId): Promise<Outcome<PlaceEntry[]>> {
+  return ask('api/Pets/cityList', { pid }, listOf(placeEntry('cname')))
 }
 
-export function areaList(cid: ServiceId): Promise<LicensingOutcome<PlaceEntry[]>> {
-  return askLicensing('api/Pets/areaList', { cid }, licensingList(placeEntry('aname')))
+export function areaList(cid: ServiceId): Promise<Outcome<PlaceEntry[]>> {
+  return ask('api/Pets/areaList', { cid }, listOf(placeEntry('aname')))
 }
 
 /** The licensing area of a district name; `aid` is null when the answer names none. */
-export function chooseAddr(region: string): Promise<LicensingOutcome<{ aid: ServiceId | null }>> {
-  return askLicensing('api/pets/choose_addr', { region }, (data) => ({ aid: lookedUpArea(data) }))
+export function chooseAddr(region: string): Promise<Outcome<{ aid: ServiceId | null }>> {
+  return ask('api/pets/choose_addr', { region }, (data) => ({ aid: lookedUpArea(data) }))
 }
 
-export function linkAddr(aid: string): Promise<LicensingOutcome<AreaLinks>> {
-  return askLicensing('api/pets/link_addr', { aid }, areaLinks)
+export function linkAddr(aid: string): Promise<Outcome<AreaLinks>> {
+  return ask('api/pets/link_addr', { aid }, areaLinks)
 }
 
-export function addrHospital(aid: string): Promise<LicensingOutcome<ServicePoint[]>> {
-  return askLicensing('api/pets/addr_hospital', { aid }, licensingList(servicePoint))
+export function addrHospital(aid: string): Promise<Outcome<ServicePoint[]>> {
+  return ask('api/pets/addr_hospital', { aid }, listOf(servicePoint))
 }
 
 /** The streets of a licensing area: `street_id` carries the area id. */
-export function streetList(areaId: ServiceId): Promise<LicensingOutcome<StreetItem[]>> {
-  return askLicensing('api/Pets/streetList', { street_id: areaId }, licensingList(streetItem))
+export function streetList(areaId: ServiceId): Promise<Outcome<StreetItem[]>> {
+  return ask('api/Pets/streetList', { street_id: areaId }, listOf(streetItem))
 }
 
-export function communityList(streetId: ServiceId): Promise<LicensingOutcome<CommunityItem[]>> {
-  return askLicensing('api/Pets/communityList', { sid: streetId }, licensingList(communityItem))
+export function communityList(streetId: ServiceId): Promise<Outcome<CommunityItem[]>> {
+  return ask('api/Pets/communityList', { sid: streetId }, listOf(communityItem))
 }
 
 /** The regional reviewer accounts. */
-export function addrList(): Promise<LicensingOutcome<AreaItem[]>> {
-  return askLicensing('api/Pets/addrList', {}, licensingList(areaItem))
+export function addrList(): Promise<Outcome<AreaItem[]>> {
+  return ask('api/Pets/addrList', {}, listOf(areaItem))
 }
 
 /** A regional account's password check; the answer's text is in `msg`. */
-export function check(addrId: ServiceId, password: string): Promise<LicensingOutcome<true>> {
-  return askLicensing('api/Pets/check', { addr_id: addrId, password }, licensingNothing, { field: 'msg' })
+export function check(addrId: ServiceId, password: string): Promise<Outcome<true>> {
+  return ask('api/Pets/check', { addr_id: addrId, password }, nothing, { field: 'msg' })
 }
 
 /** A clinic account's password check. */
-export function checktwo(hospitalId: ServiceId, password: string): Promise<LicensingOutcome<true>> {
-  return askLicensing('api/Pets/checktwo', { id: hospitalId, password }, licensingNothing, { field: 'msg' })
+export function checktwo(hospitalId: ServiceId, password: string): Promise<Outcome<true>> {
+  return ask('api/Pets/checktwo', { id: hospitalId, password }, nothing, { field: 'msg' })
 }
 
 /** One day's figures of one clinic; the fields are read where they are shown. */
 export type CensusRow = Record<string, unknown>
 
 /** The figures of one reviewer account: `uid` or `addr_id`, only the one the list has. */
-export function census(account: { uid?: string; addr_id?: string }): Promise<LicensingOutcome<CensusRow[]>> {
-  return askLicensing('api/Pets/census', { ...account }, licensingList((raw) => record(raw) ?? {}), { field: 'msg' })
+export function census(account: { uid?: string; addr_id?: string }): Promise<Outcome<CensusRow[]>> {
+  return ask('api/Pets/census', { ...account }, listOf((raw) => record(raw) ?? {}), { field: 'msg' })
 }
 
 /** A registration package of an area. */
@@ -225,8 +227,8 @@ export function readPackage(raw: unknown): PackageItem | null {
 }
 
 /** The packages an approval chooses from. */
-export function setmealTwo(addrId: string): Promise<LicensingOutcome<PackageItem[]>> {
-  return askLicensing('api/Pets/setmeal_two', { addr_id: addrId }, licensingList(readPackage))
+export function setmealTwo(addrId: string): Promise<Outcome<PackageItem[]>> {
+  return ask('api/Pets/setmeal_two', { addr_id: addrId }, listOf(readPackage))
 }
 
 /** A police station of an area: `id` goes out as `hospital_id`, `place_id` as itself. */
@@ -242,24 +244,21 @@ export function policeStationItem(raw: unknown): PoliceStationItem | null {
   return r && id !== null ? { id, place_id: serviceId(r.place_id) ?? '', place_name: text(r.place_name) } : null
 }
 
-export function placeData(addrId: string): Promise<LicensingOutcome<PoliceStationItem[]>> {
-  return askLicensing('api/Pets/place_data', { addr_id: addrId }, licensingList(policeStationItem))
+export function placeData(addrId: string): Promise<Outcome<PoliceStationItem[]>> {
+  return ask('api/Pets/place_data', { addr_id: addrId }, listOf(policeStationItem))
 }
 
 /** The owner's licence application. */
-export function addPetes3(registration: Record<string, unknown>): Promise<LicensingOutcome<true>> {
-  return askLicensing('api/Pets/addPetes3', registration, licensingNothing, { field: 'message' })
+export function addPetes3(registration: Record<string, unknown>): Promise<Outcome<true>> {
+  return ask('api/Pets/addPetes3', registration, nothing, { field: 'message' })
 }
 
 /** Asks the service to text the owner; its answer is not read. */
-export function qdSms(): Promise<LicensingOutcome<true>> {
-  return askLicensing('api/pets/qd_sms', {}, licensingNothing)
+export function qdSms(): Promise<Outcome<true>> {
+  return ask('api/pets/qd_sms', {}, nothing)
 }
 
-
-
 // Named calls of api/Pets, my-pets side (identity card, follow-ups, tag re-issue).
-import { ask, listOf, nothing, type Outcome } from './call'
 
 // Kept here for the list rows that still name it from this family.
 export type { PetRecord } from './pet'
@@ -315,25 +314,17 @@ export function make(request: ReissueRequest): Promise<Outcome<true>> {
   return ask('api/pets/make', { openid, peopleid, make_type, addressid, hospitalid, old_number, new_number }, nothing, { field: 'msg' })
 }
 
-
-
-
 // Named calls of api/pets, community side.
-import { ask as askCommunity, type Outcome as CommunityOutcome } from './call'
-import { getStorage as storedCommunity } from '@/platform/storage'
-import { KEYS as COMMUNITY_KEYS } from '@/utils/keys'
 
 /** The signed-in user's id as the pets family gives it, for one's own circle page. */
-export function petsUserinfo(): Promise<CommunityOutcome<string>> {
-  return askCommunity('api/pets/userinfo', { openid: storedCommunity(COMMUNITY_KEYS.openid) }, (data) => {
+export function petsUserinfo(): Promise<Outcome<string>> {
+  return ask('api/pets/userinfo', { openid: getStorage(KEYS.openid) }, (data) => {
     const id = text(record(data)?.user_id)
     return id === '' ? null : id
   })
 }
 
 // Named calls of api/Pets, app-frame side (the recommendation code).
-import { ask as askPets, listOf as petsListOf, type Outcome as PetsOutcome } from './call'
-import { httpUrl as petsHttpUrl } from '@/utils/picture'
 
 /** The user's recommendation code, how often it was used, and the user id its people are asked by. */
 export interface RecommendCode {
@@ -348,8 +339,8 @@ function recommendCode(data: unknown): RecommendCode | null {
   return r ? { recommend_code: text(r.recommend_code), recommend_num: text(r.recommend_num), user_id: r.user_id } : null
 }
 
-export function code(openid: unknown): Promise<PetsOutcome<RecommendCode>> {
-  return askPets('api/pets/code', { openid }, recommendCode, { field: 'message' })
+export function code(openid: unknown): Promise<Outcome<RecommendCode>> {
+  return ask('api/pets/code', { openid }, recommendCode, { field: 'message' })
 }
 
 /** A person recorded under the user's code. */
@@ -366,7 +357,7 @@ function referredUser(raw: unknown): ReferredUser | null {
   const r = record(raw)
   if (!r) return null
   return {
-    image: petsHttpUrl(r.image),
+    image: httpUrl(r.image),
     user_name: text(r.user_name),
     telephone: text(r.telephone),
     city: text(r.city),
@@ -375,6 +366,6 @@ function referredUser(raw: unknown): ReferredUser | null {
   }
 }
 
-export function userCodeData(userId: unknown): Promise<PetsOutcome<ReferredUser[]>> {
-  return askPets('api/pets/user_code_data', { user_id: userId }, petsListOf(referredUser), { field: 'message' })
+export function userCodeData(userId: unknown): Promise<Outcome<ReferredUser[]>> {
+  return ask('api/pets/user_code_data', { user_id: userId }, listOf(referredUser), { field: 'message' })
 }
