@@ -1,0 +1,256 @@
+// List benchmark: the app's own list pieces beside a bare page drawing the same rows, on a throttled
+// phone-sized Chromium. Rows one answer delivers whole (time to the first rows, DOM nodes and heap
+// added), a paged feed (each appended page timed, heap per entry), and tab rows and the carousel at
+// thousands of entries (time to the first frame).
+//   npx tsx scripts/bench-lists.ts [--runs 3 --rate 4 --only rows|feed|strips --before]
+// --before adds the rows and the feed drawn whole, as the list pieces drew them before windowing.
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import http from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { extname, join, normalize, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
+import vue from '@vitejs/plugin-vue'
+import { build } from 'vite'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const HARNESS = join(ROOT, 'scripts/bench-lists')
+const OUT = join(ROOT, 'node_modules/.bench-lists')
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+const VIEWPORT = { width: 390, height: 844 }
+
+function option(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`)
+  return i < 0 ? undefined : process.argv[i + 1]
+}
+function numberOption(name: string, fallback: number): number {
+  const value = Number(option(name))
+  return Number.isFinite(value) && value > 0 ? value : fallback
+}
+
+const RUNS = numberOption('runs', 3)
+const CPU_RATE = numberOption('rate', 4)
+const BEFORE = process.argv.includes('--before')
+const TARGET_FIRST_ROWS_MS = 400
+const TARGET_NODES = 3000
+const TARGET_HEAP_MB = 10
+const TARGET_FRAME_MS = 1000
+const TARGET_APPEND_RATIO = 1.3
+const TARGET_ENTRY_KB = 2
+const FEED_PAGES = 20
+const FEED_PAGE_SIZE = 100
+
+const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css' }
+
+async function buildHarness(): Promise<void> {
+  await build({
+    root: HARNESS,
+    configFile: false,
+    logLevel: 'warn',
+    base: './',
+    plugins: [vue()],
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+    resolve: { alias: { '@': join(ROOT, 'src') } },
+    build: { outDir: OUT, emptyOutDir: true, target: 'es2020' },
+  })
+}
+
+function serve(): Promise<http.Server> {
+  const server = http.createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0])
+    const file = normalize(join(OUT, path === '/' ? 'index.html' : path))
+    if (!file.startsWith(OUT) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404)
+      res.end()
+      return
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    res.end(readFileSync(file))
+  })
+  return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)))
+}
+
+async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const r = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true })
+  if (r.exceptionDetails) throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text)
+  return r.result.value as T
+}
+
+interface Metrics {
+  heap: number
+  nodes: number
+}
+
+async function metrics(cdp: CDPSession): Promise<Metrics> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await new Promise((r) => setTimeout(r, 100))
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { metrics: all } = await cdp.send('Performance.getMetrics')
+  const m = (name: string) => all.find((x) => x.name === name)?.value ?? NaN
+  return { heap: m('JSHeapUsedSize'), nodes: m('Nodes') }
+}
+
+async function freshPage(browser: Browser, base: string): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: VIEWPORT })
+  const page = await context.newPage()
+  page.on('pageerror', (e) => console.error(`page error: ${e.message}`))
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  await page.goto(`${base}/`, { waitUntil: 'load' })
+  await page.waitForFunction(() => 'bench' in window)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+  return { page, cdp, close: () => context.close() }
+}
+
+const median = (values: number[]) => {
+  const s = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(s.length / 2)
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
+}
+const mark = (ok: boolean) => (ok ? 'ok' : 'MISSED')
+
+interface RowsFigure {
+  ms: number
+  nodes: number
+  heapMb: number
+  heapAddedMb: number
+  reached: boolean
+  maxDrawn: number
+  /** Median time from a scroll of a third of the screen to its frame. */
+  stepMs: number
+}
+
+async function rowsRun(browser: Browser, base: string, engine: string, n: number): Promise<RowsFigure> {
+  const { cdp, close } = await freshPage(browser, base)
+  const before = await metrics(cdp)
+  const ms = await evaluate<number>(cdp, `bench.rows(${JSON.stringify(engine)}, ${n})`)
+  const after = await metrics(cdp)
+  const stepMs = await evaluate<number>(cdp, 'bench.scrollSteps(60)')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const through = await evaluate<{ reached: string; seen: number; maxDrawn: number }>(cdp, 'bench.scrollThrough()')
+  await close()
+  return {
+    ms,
+    nodes: after.nodes - before.nodes,
+    heapMb: after.heap / 2 ** 20,
+    heapAddedMb: (after.heap - before.heap) / 2 ** 20,
+    reached: through.reached.includes(`${n - 1}号`),
+    stepMs,
+    maxDrawn: through.maxDrawn,
+  }
+}
+
+async function rowsFigures(browser: Browser, base: string): Promise<boolean> {
+  let passed = true
+  for (const n of [10000, 5000]) {
+    console.log(`${n} rows of one answer (track points):`)
+    for (const engine of ['bare', ...(BEFORE ? ['whole'] : []), 'answer-list']) {
+      const runs: RowsFigure[] = []
+      for (let i = 0; i < RUNS; i++) runs.push(await rowsRun(browser, base, engine, n))
+      const ms = median(runs.map((r) => r.ms))
+      const nodes = median(runs.map((r) => r.nodes))
+      const heap = median(runs.map((r) => r.heapMb))
+      const reached = runs.every((r) => r.reached)
+      const judged = engine === 'answer-list'
+      const ok = ms <= TARGET_FIRST_ROWS_MS && nodes <= TARGET_NODES && heap < TARGET_HEAP_MB && reached
+      if (judged) passed = passed && ok
+      console.log(
+        `  ${engine.padEnd(12)} first rows ${ms.toFixed(0).padStart(5)} ms (${runs.map((r) => r.ms.toFixed(0)).join(', ')}), ` +
+          `DOM nodes +${nodes}, heap ${heap.toFixed(1)} MB (+${median(runs.map((r) => r.heapAddedMb)).toFixed(1)}), ` +
+          `scroll step ${median(runs.map((r) => r.stepMs)).toFixed(0)} ms, rows drawn at most ${Math.max(...runs.map((r) => r.maxDrawn))}, last row reached ${reached ? 'yes' : 'no'}` +
+          (judged ? `  ${mark(ok)}` : ''),
+      )
+    }
+  }
+  console.log(`  (targets: first rows ≤ ${TARGET_FIRST_ROWS_MS} ms, ≤ ${TARGET_NODES} DOM nodes added, heap < ${TARGET_HEAP_MB} MB, every row reachable)`)
+  return passed
+}
+
+async function feedRun(browser: Browser, base: string, engine: string): Promise<{ times: number[]; entryKb: number }> {
+  const { cdp, close } = await freshPage(browser, base)
+  const before = await metrics(cdp)
+  const times = await evaluate<number[]>(cdp, `bench.feed(${JSON.stringify(engine)}, ${FEED_PAGES}, ${FEED_PAGE_SIZE})`)
+  const after = await metrics(cdp)
+  await close()
+  return { times, entryKb: (after.heap - before.heap) / 1024 / (FEED_PAGES * FEED_PAGE_SIZE) }
+}
+
+async function feedFigures(browser: Browser, base: string): Promise<boolean> {
+  console.log(`feed, ${FEED_PAGES} pages of ${FEED_PAGE_SIZE} posts:`)
+  let passed = true
+  for (let i = 0; i < RUNS; i++) for (const engine of [...(BEFORE ? ['whole'] : []), 'paged-list']) {
+    // The bare page and the list take turns at going first.
+    const order = i % 2 === 0 ? ['bare', engine] : [engine, 'bare']
+    const got: Record<string, { times: number[]; entryKb: number }> = {}
+    for (const e of order) got[e] = await feedRun(browser, base, e)
+    const bare = got.bare
+    const app = got[engine]
+    // An append may take less than a frame: each end is the median of three appends, so that one
+    // frame more or less does not decide the ratio.
+    const second = median(app.times.slice(1, 4))
+    const last = median(app.times.slice(-3))
+    const bareLast = median(bare.times.slice(-3))
+    const ok = last <= TARGET_APPEND_RATIO * second && last <= TARGET_APPEND_RATIO * bareLast && app.entryKb <= TARGET_ENTRY_KB
+    if (engine === 'paged-list') passed = passed && ok
+    console.log(`  run ${i + 1}: ${engine} appends ${app.times.map((t) => t.toFixed(0)).join(' ')} ms`)
+    console.log(`         bare page appends  ${bare.times.map((t) => t.toFixed(0)).join(' ')} ms`)
+    console.log(
+      `         last/second (medians of 3) ${(last / second).toFixed(2)}, last/bare last ${(last / bareLast).toFixed(2)}, ` +
+        `heap per entry ${app.entryKb.toFixed(2)} KB (bare ${bare.entryKb.toFixed(2)} KB)${engine === 'paged-list' ? `  ${mark(ok)}` : ''}`,
+    )
+  }
+  console.log(`  (targets: last append ≤ ${TARGET_APPEND_RATIO}× the second and ≤ ${TARGET_APPEND_RATIO}× the bare page's, ≤ ${TARGET_ENTRY_KB} KB heap per entry)`)
+  return passed
+}
+
+async function stripFigures(browser: Browser, base: string): Promise<boolean> {
+  let passed = true
+  console.log('tab rows and the carousel, time to the first frame:')
+  for (const kind of ['tabs', 'carousel'] as const) {
+    for (const n of [5, 2000, 5000]) {
+      const runs: number[] = []
+      for (let i = 0; i < RUNS; i++) {
+        const { cdp, close } = await freshPage(browser, base)
+        runs.push(await evaluate<number>(cdp, `bench.strip(${JSON.stringify(kind)}, ${n})`))
+        await close()
+      }
+      const ms = median(runs)
+      const ok = ms <= TARGET_FRAME_MS
+      passed = passed && ok
+      console.log(`  ${kind.padEnd(8)} ${String(n).padStart(5)} entries: ${ms.toFixed(0).padStart(5)} ms (${runs.map((r) => r.toFixed(0)).join(', ')})  ${mark(ok)}`)
+    }
+  }
+  console.log(`  (target: a frame within ${TARGET_FRAME_MS} ms)`)
+  return passed
+}
+
+async function main(): Promise<void> {
+  await buildHarness()
+  const server = await serve()
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  let passed = true
+  try {
+    console.log(`lists: CPU ${CPU_RATE}× slower, ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} runs each`)
+    const only = option('only')
+    if (!only || only === 'rows') passed = (await rowsFigures(browser, base)) && passed
+    if (!only || only === 'feed') passed = (await feedFigures(browser, base)) && passed
+    if (!only || only === 'strips') passed = (await stripFigures(browser, base)) && passed
+  } finally {
+    await browser.close()
+    server.close()
+  }
+  if (!passed) process.exitCode = 1
+}
+
+const direct = resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url)
+export const benchLists = main
+if (direct) {
+  main().then(
+    () => process.exit(process.exitCode ?? 0),
+    (e: unknown) => {
+      console.error(e)
+      process.exit(1)
+    },
+  )
+}
