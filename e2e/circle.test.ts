@@ -1,5 +1,5 @@
 import { encodePng } from '../server/png'
-import { test, expect, journal, screen, screenOf, scrollToBottom, signInAs } from './fixtures'
+import { expect, expectRows, journal, screen, screenOf, scrollToBottom, scrollUntilDrawn, signInAs, test } from './fixtures'
 
 const OWNER = '13800138000'
 const MOMENT = 'pages/moment/moment'
@@ -37,18 +37,21 @@ test("another author's circle page pages on to its second page, and its video po
   await expect(mine.locator('.circle-tabs')).toHaveCount(0)
   await expect(mine.locator('.today')).toContainText('今天')
   const rows = mine.locator('.post-row')
-  await expect(rows).toHaveCount(10)
+  await expectRows(mine, 10)
+  const firstPage = await rows.locator('.content').allTextContents()
 
   await scrollToBottom(mine)
-  await expect(rows).toHaveCount(20)
+  await expectRows(mine, 20)
   // The feed asks the same path, without a token.
   const sent = (await journal(request, 'activity/Circle/getContentList')).filter((r) => r.body?.user_id !== undefined)
   expect(sent.map((r) => r.body?.page)).toEqual([1, 2])
   expect(sent.every((r) => 'token' in r.headers)).toBe(true)
 
+  // The rows now drawn at the bottom are the second page's, not the first page again.
+  expect(firstPage).not.toContain(await rows.last().locator('.content').textContent())
   const clip = rows.filter({ hasText: '录了一段它追泡泡的视频' }).locator('video')
+  await scrollUntilDrawn(mine, clip)
   await expect(clip).toHaveAttribute('src', /\/uploads\/seed\/clip-walk\.webm$/)
-  expect(await rows.nth(10).locator('.content').textContent()).not.toBe(await rows.nth(0).locator('.content').textContent())
   const played = await clip.evaluate(async (v: HTMLVideoElement) => {
     v.muted = true
     await v.play()

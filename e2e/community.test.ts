@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test'
-import { test, expect, journal, screen, screenOf, signInAs } from './fixtures'
+import { expect, expectRows, journal, screen, screenOf, signInAs, test } from './fixtures'
 
 const MOMENT = 'pages/moment/moment'
 const OWNER = '13800138000'
@@ -19,7 +19,7 @@ test('the owner browses the community tab, pages the feed, switches classificati
   await expect(moment.locator('.recommended-topic')).toHaveCount(3)
   await expect(moment.locator('.recommended-topic').first()).toHaveText(/^#.+#$/)
   const posts = moment.locator('.post')
-  await expect(posts).toHaveCount(10)
+  await expectRows(moment, 10)
   const broken = await moment.locator('img').evaluateAll((imgs) =>
     (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
   )
@@ -27,14 +27,14 @@ test('the owner browses the community tab, pages the feed, switches classificati
 
   const feed = moment.locator('.feed')
   await scrollFeedToEnd(feed)
-  await expect(posts).toHaveCount(20)
+  await expectRows(moment, 20)
   const sent = await journal(request, 'activity/Circle/getContentList')
   expect(sent.map((r) => r.body?.page)).toEqual([1, 2])
   expect(sent[0].headers).not.toHaveProperty('token')
 
   await moment.locator('.van-tab', { hasText: '流浪' }).click()
   await expect(moment.locator('.van-tab--active')).toHaveText('流浪')
-  await expect(posts).toHaveCount(8)
+  await expectRows(moment, 8)
   await scrollFeedToEnd(feed)
   await expect(moment.getByText('没有更多了~')).toBeVisible()
 
@@ -53,6 +53,6 @@ test('"同意" on the community rules lands on the community tab', async ({ app,
   await tips.getByRole('button', { name: '同意' }).click()
   await expect(app.getByText('感谢您的认可，欢迎加入vud社区')).toBeVisible()
   await expect(screenOf(app, MOMENT)).toBeVisible()
-  await expect(screenOf(app, MOMENT).locator('.post')).toHaveCount(10)
+  await expectRows(screenOf(app, MOMENT), 10)
   expect((await journal(request, 'api/pet/ring')).length).toBe(1)
 })

@@ -1,4 +1,4 @@
-import { test, expect, pickInField, screen, screenOf, signInAs } from './fixtures'
+import { expect, expectRows, pickInField, screen, screenOf, signInAs, test } from './fixtures'
 
 test('a 合川区 reviewer reads the finance figures with two decimals', async ({ app, request }) => {
   await signInAs(app, request, '13700137000')
@@ -11,7 +11,7 @@ test('a 合川区 reviewer reads the finance figures with two decimals', async (
   const list = screenOf(app, 'pagesTwo/examinelist/examinelist')
   await list.getByText('财务统计').click()
   const finance = screenOf(app, 'pagesTwo/examinelisth/examinelisth')
-  await expect(finance.locator('.census-row')).toHaveCount(6)
+  await expectRows(finance, 6)
   await expect(finance.getByText('财务收入：150.50元')).toBeVisible()
   await expect(finance).not.toContainText('150.5.00')
   await expect(finance).not.toContainText('北碚区')

@@ -150,3 +150,24 @@ export async function scrollToBottom(shown: Locator): Promise<void> {
     el.scrollTop = el.scrollHeight
   })
 }
+
+/** How many rows a windowed list holds, drawn or not; `scope` is the screen or the part that holds one list. */
+export async function expectRows(scope: Locator, count: number): Promise<void> {
+  await expect(scope.locator('.windowed-rows').first()).toHaveAttribute('data-rows', String(count))
+}
+
+/** Scrolls the screen from its top, half a view at a time, until `target` is drawn. */
+export async function scrollUntilDrawn(shown: Locator, target: Locator): Promise<void> {
+  const scroller = shown.locator('.screen-scroll')
+  await scroller.evaluate((el) => (el.scrollTop = 0))
+  for (let step = 0; step < 200 && (await target.count()) === 0; step++) {
+    const moved = await scroller.evaluate(async (el) => {
+      const before = el.scrollTop
+      el.scrollTop += el.clientHeight / 2
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+      return el.scrollTop !== before
+    })
+    if (!moved) break
+  }
+  await expect(target.first()).toBeAttached()
+}

@@ -1,4 +1,4 @@
-import { test, expect, force, journal, screen, screenOf, signInAs } from './fixtures'
+import { expect, expectRows, force, journal, screen, screenOf, signInAs, test } from './fixtures'
 import type { Page } from '@playwright/test'
 import { wgs84ToGcj02 } from '../src/utils/datum'
 
@@ -31,7 +31,7 @@ test('the owner follows 豆豆: marker, track, the place view, and a fence resiz
   await map.locator('.overlay-strip').getByRole('button', { name: '轨迹' }).click()
   const track = screenOf(app, 'pagesTwo/map2/map2')
   await expect(track).toBeVisible(STEP)
-  await expect(track.locator('.track-row')).toHaveCount(30)
+  await expectRows(track, 30)
   const addr = (await track.locator('.track-row .line').first().textContent()) ?? ''
   expect(addr).toMatch(/^重庆市合川区/)
   await track.getByRole('button', { name: '导航前往' }).first().click()

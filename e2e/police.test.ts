@@ -1,4 +1,4 @@
-import { test, expect, screen, screenOf, scrollToBottom, signInAs } from './fixtures'
+import { expect, expectRows, screen, screenOf, scrollToBottom, signInAs, test } from './fixtures'
 
 const SEARCH = 'pages/personalCenter/record/record'
 const CARD = 'pages/personalCenter/record/list/list'
@@ -16,11 +16,11 @@ test('an officer finds 旺财 by its tag, pages through its 17 incidents and rec
 
   await card.getByText('肇事记录', { exact: true }).click()
   const incidents = screenOf(app, INCIDENTS)
-  await expect(incidents.locator('.incident')).toHaveCount(8)
+  await expectRows(incidents, 8)
   await scrollToBottom(incidents)
-  await expect(incidents.locator('.incident')).toHaveCount(16)
+  await expectRows(incidents, 16)
   await scrollToBottom(incidents)
-  await expect(incidents.locator('.incident')).toHaveCount(17)
+  await expectRows(incidents, 17)
   await expect(incidents.locator('.incident').first()).toContainText('肇事地点')
 
   await app.goBack()
