@@ -94,7 +94,7 @@ const DEFAULT_LOOK: OneKeyUIConfig = {
   privacyOffsetY: 0,
   privacyOffsetX: 0,
   privacyTextCenter: true,
-  privacyTextColors: [0xff999999, 0xff1e90ff],
+  privacyTextColors: [0xff666666, 0xff722ed1],
   showToast: true,
   showLoading: true,
 }
@@ -238,15 +238,15 @@ export class BrowserOneKey implements OneKeyPlugin {
           },
           () => [
             logo && h('img', { src: logo, alt: '', style: { display: 'block', width: '72px', height: '72px', margin: '0 auto 16px', borderRadius: '16px' } }),
-            h('div', { class: 'one-key-number', style: { textAlign: 'center', fontSize: '26px', fontWeight: 600, letterSpacing: '1px', color: '#222' } }, maskPhone(phone)),
-            h('div', { style: { textAlign: 'center', fontSize: '12px', color: '#999', margin: '8px 0 28px' } }, '本机号码认证服务由运营商提供'),
+            h('div', { class: 'one-key-number', style: { textAlign: 'center', fontSize: '26px', fontWeight: 600, letterSpacing: '1px', color: 'var(--kalvi-title, #222)' } }, maskPhone(phone)),
+            h('div', { style: { textAlign: 'center', fontSize: '12px', color: 'var(--kalvi-text-3, #666)', margin: '8px 0 28px' } }, '本机号码认证服务由运营商提供'),
             h(
               Button,
-              { type: 'primary', round: true, block: true, loading: state.loading, class: 'one-key-confirm', color: '#1e90ff', onClick: () => void confirm() },
+              { type: 'primary', round: true, block: true, loading: state.loading, class: 'one-key-confirm', color: 'var(--kalvi-primary, #722ed1)', onClick: () => void confirm() },
               () => look.loginBtnText,
             ),
             h('div', { style: { textAlign: 'center', marginTop: '14px' } }, [
-              h('a', { class: 'one-key-other', role: 'button', style: { fontSize: '13px', color: '#666', cursor: 'pointer' }, onClick: cancel }, '其他方式登录'),
+              h('a', { class: 'one-key-other', role: 'button', style: { fontSize: '13px', color: 'var(--kalvi-text-3, #666)', cursor: 'pointer' }, onClick: cancel }, '其他方式登录'),
             ]),
             h('div', { style: privacy }, [
               h(Checkbox, {
