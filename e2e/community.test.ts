@@ -18,7 +18,6 @@ test('the owner browses the community tab, pages the feed, switches classificati
   await expect(moment.locator('.topic')).toHaveCount(6)
   await expect(moment.locator('.recommended-topic')).toHaveCount(3)
   await expect(moment.locator('.recommended-topic').first()).toHaveText(/^#.+#$/)
-  const posts = moment.locator('.post')
   await expectRows(moment, 10)
   const broken = await moment.locator('img').evaluateAll((imgs) =>
     (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),

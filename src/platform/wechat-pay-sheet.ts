@@ -41,9 +41,9 @@ export function askToPay(amount: string): Promise<boolean> {
             },
           },
           () => [
-            h('div', { style: { fontSize: '15px', color: '#333' } }, '微信支付'),
-            h('div', { class: 'wechat-pay-amount', style: { fontSize: '32px', fontWeight: 600, margin: '18px 0 26px', color: '#111' } }, amount),
-            h(Button, { type: 'primary', block: true, round: true, color: '#09bb07', class: 'wechat-pay-confirm', onClick: () => finish(true) }, () => '确认支付'),
+            h('div', { style: { fontSize: '15px', color: 'var(--kalvi-text, #333)' } }, '微信支付'),
+            h('div', { class: 'wechat-pay-amount', style: { fontSize: '32px', fontWeight: 600, margin: '18px 0 26px', color: 'var(--kalvi-title, #222)' } }, amount),
+            h(Button, { type: 'primary', block: true, round: true, color: '#0a7d09', class: 'wechat-pay-confirm', onClick: () => finish(true) }, () => '确认支付'),
             h(Button, { block: true, round: true, class: 'wechat-pay-cancel', style: { marginTop: '10px' }, onClick: () => finish(false) }, () => '取消'),
           ],
         ),
