@@ -13,8 +13,6 @@ export interface HttpRequest {
   headers?: Record<string, string>
   body?: HttpBody
   timeout?: number
-  /** A hint for the browser's queue: a request the screen draws nothing from may wait for others. */
-  priority?: 'high' | 'low'
 }
 
 export interface RawResponse {
@@ -89,7 +87,7 @@ export const fetchTransport: Transport = {
       for (const h of Object.keys(headers)) if (h.toLowerCase() === 'content-type') delete headers[h]
     }
     return withTimeout(request.timeout, async (signal) => {
-      const res = await fetch(request.url, { method: request.method, headers, body, signal, priority: request.priority })
+      const res = await fetch(request.url, { method: request.method, headers, body, signal })
       const text = await res.text()
       const out: Record<string, string> = {}
       res.headers.forEach((v, k) => (out[k] = v))

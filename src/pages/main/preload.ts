@@ -9,16 +9,12 @@ import { ajaxHttpRequest, apiUrl, type AjaxCall } from '@/utils/ajax-request'
 import { KEYS } from '@/utils/keys'
 
 // What the first frame draws from: the news, and the grid and the advert above it, whose heights
-// place the news. The carousel's box keeps its height; the others draw nothing, so they may queue
-// behind the app's own files for one of the browser's few connections.
+// place the news. The carousel's box keeps its height; the others draw nothing.
 const FIRST_FRAME = new Set([HOME_URLS.news, HOME_URLS.grid, HOME_URLS.advert].map(apiUrl))
 
 /** In the screen's order: the load requests, then the news that its first show asks for. */
 export function sendHomeRequestsAhead(): void {
-  const send = (call: AjaxCall) => {
-    const req = ajaxHttpRequest(call)
-    void request({ ...req, priority: FIRST_FRAME.has(req.url) ? 'high' : 'low' })
-  }
+  const send = (call: AjaxCall) => void request(ajaxHttpRequest(call))
   const openid = getStorage(KEYS.openid)
   sendAhead(
     () => {
