@@ -3,23 +3,25 @@ import { extname, join, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { promisify } from 'node:util'
 import { brotliCompress, gzip } from 'node:zlib'
-import { defineConfig, type Plugin } from 'vite'
+import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { BROTLI_OPTIONS, COMPRESSED_EXTENSIONS, GZIP_OPTIONS } from './server/static.ts'
 
 const service = process.env.KALVI_SERVICE ?? 'http://127.0.0.1:8080'
 
-// The app's first script is built as an entry of its own and loaded ahead of the app's script: it
-// is small and starts the first screen's requests while the rest is still arriving.
+// The app's first script runs inline in the page, built apart as a plain script: it is small and
+// starts the first screen's requests while the page is still being read, before the app's script
+// has even been asked for. The app's script carries its own copy, which finds them sent.
 function firstScript(): Plugin {
+  let config: ResolvedConfig
   return {
     name: 'first-script',
     apply: 'build',
-    config: () => ({
-      build: { rollupOptions: { input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), ahead: fileURLToPath(new URL('./src/ahead.ts', import.meta.url)) } } },
-    }),
-    // The first screen runs most of these two on load: compiled eagerly, off the main thread, while
-    // they stream in, rather than function by function on first call.
+    configResolved(resolved) {
+      config = resolved
+    },
+    // The first screen runs most of the entry on load: compiled eagerly, off the main thread, while
+    // it streams in, rather than function by function on first call.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
@@ -30,10 +32,32 @@ function firstScript(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.name === 'ahead')
-        if (!chunk) return []
-        return [{ tag: 'script', attrs: { type: 'module', crossorigin: true, src: `/${chunk.fileName}` }, injectTo: 'head-prepend' }]
+      async handler(html) {
+        const out = await build({
+          configFile: false,
+          logLevel: 'warn',
+          mode: config.mode,
+          root: config.root,
+          envDir: config.envDir,
+          define: config.define,
+          resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+          build: {
+            write: false,
+            target: config.build.target,
+            minify: true,
+            copyPublicDir: false,
+            lib: { entry: fileURLToPath(new URL('./src/ahead.ts', import.meta.url)), formats: ['iife'], name: 'kalviFirst' },
+          },
+        })
+        const outputs = (Array.isArray(out) ? out : [out]) as Array<{ output: Array<{ type: string; code?: string }> }>
+        const code = outputs.flatMap((o) => o.output).find((c) => c.type === 'chunk')?.code
+        if (!code) throw new Error('the first script built empty')
+        // Right after the charset, ahead of any stylesheet (which would hold it back) and of the app's
+        // script, so that its requests leave first.
+        const script = `<script>${code.replace(/<\/script/gi, '<\\/script').trim()}</script>`
+        const charset = /<meta charset="UTF-8" \/>/
+        if (!charset.test(html)) throw new Error('index.html: no charset to place the first script after')
+        return html.replace(charset, (tag) => `${tag}\n    ${script}`)
       },
     },
   }

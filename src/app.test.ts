@@ -5,9 +5,9 @@ import { navigateTo } from '@/platform/screens'
 import { $getTimestamp, onLaunch } from './app'
 
 describe('launch handler', () => {
-  it('on Android locks portrait and sets up push without any prompt', () => {
+  it('on Android locks portrait and sets up push without any prompt', async () => {
     platform.setSystem({ platform: 'android' })
-    onLaunch()
+    await onLaunch()
     expect(platform.runtime.orientation).toEqual(['portrait-primary'])
     expect(platform.push.calls).toEqual([
       'initJPushService',
@@ -24,10 +24,10 @@ describe('launch handler', () => {
     { services: true, status: 2, notify: 1, asks: true, warns: true },
     { services: true, status: 3, notify: 2, asks: false, warns: false },
     { services: false, status: 0, notify: 0, asks: false, warns: true },
-  ])('on iOS (location on: $services, status $status, notifications $notify)', ({ services, status, notify, asks, warns }) => {
+  ])('on iOS (location on: $services, status $status, notifications $notify)', async ({ services, status, notify, asks, warns }) => {
     platform.setSystem({ platform: 'ios' })
     Object.assign(platform.push, { locationServices: services, locationStatus: status, notificationStatus: notify })
-    onLaunch()
+    await onLaunch()
     expect(platform.push.calls.includes('requestLocationAuthorization')).toBe(asks)
     expect(platform.push.calls).toContain('requestNotificationAuthorization')
     expect(platform.push.calls.indexOf('requestNotificationAuthorization')).toBeLessThan(platform.push.calls.indexOf('initJPushService'))
@@ -36,10 +36,10 @@ describe('launch handler', () => {
     )
   })
 
-  it('turns push connection events into connectStatusChange', () => {
+  it('turns push connection events into connectStatusChange', async () => {
     const seen: unknown[] = []
     $on('connectStatusChange', (v) => seen.push(v))
-    onLaunch()
+    await onLaunch()
     platform.push.connect(true)
     platform.push.connect(false)
     expect(seen).toEqual([true, false])
@@ -48,7 +48,7 @@ describe('launch handler', () => {
   it('re-launches at the notices 1500 ms after a notification is opened, not when it arrives', async () => {
     vi.useFakeTimers()
     const screen = await mountScreen('pages/main/main')
-    onLaunch()
+    await onLaunch()
     await navigateTo('/pages/blank/blank?id=1')
     platform.push.notify('notificationArrived')
     await vi.advanceTimersByTimeAsync(3000)
@@ -74,6 +74,7 @@ describe('$getTimestamp', () => {
     vi.setSystemTime(new Date('2027-01-01T08:01:05.600Z'))
     await navigateTo('/pages/blank/blank?id=2')
     $getTimestamp(2, '个人中心')
+    await vi.dynamicImportSettled()
     await flush()
     expect(platform.http.last('api/User/addPageVisitRecord')?.body).toEqual({
       page: 'pages/blank/blank',
@@ -87,6 +88,7 @@ describe('$getTimestamp', () => {
   it('sends empty text for an entry time never stored, and ignores other kinds', async () => {
     $getTimestamp(2)
     $getTimestamp(3)
+    await vi.dynamicImportSettled()
     await flush()
     const sent = platform.http.to('api/User/addPageVisitRecord')
     expect(sent).toHaveLength(1)

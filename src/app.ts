@@ -2,12 +2,10 @@
 import { $emit } from '@/platform/events'
 import { showToast } from '@/platform/feedback'
 import { getSystemInfoSync } from '@/platform/device'
-import { jpush } from '@/platform/push'
 import { lockOrientation } from '@/platform/runtime'
 import { getCurrentPages, reLaunch } from '@/platform/screens'
 import { getStorage, setStorage } from '@/platform/storage'
 import { UpdateClient, type UpdateClientOptions } from '@/platform/update'
-import { addPageVisitRecord } from '@/api/user'
 import { settings } from '@/settings'
 import { KEYS } from '@/utils/session'
 
@@ -57,16 +55,19 @@ export function $getTimestamp(kind: number, title = ''): void {
   if (kind !== 2) return
   setStorage(KEYS.timestampOut, now)
   const pages = getCurrentPages()
-  const page = pages[pages.length - 1]?.route ?? ''
-  void addPageVisitRecord({
-    page,
+  const visit = {
+    page: pages[pages.length - 1]?.route ?? '',
     into_time: getStorage(KEYS.timestampIn),
     out_time: getStorage(KEYS.timestampOut),
     page_title: title,
-  })
+  }
+  // The first screen never sends one: the call's family loads with the first record.
+  void import('@/api/user').then((m) => m.addPageVisitRecord(visit))
 }
 
-export function onLaunch(): void {
+/** The launch handler; the push plug-in loads with it, once the first screen is drawn. */
+export async function onLaunch(): Promise<void> {
+  const { jpush } = await import('@/platform/push')
   lockOrientation('portrait-primary')
   const push = jpush()
   if (getSystemInfoSync().platform === 'ios') {

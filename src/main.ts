@@ -1,5 +1,5 @@
-// First: it sends the home tab's requests; the build also loads it as a script of its own, ahead of
-// this one, so that they leave before the rest of the app has even arrived.
+// First: it sends the home tab's requests, unless the page's inline copy of it (in the build) has
+// sent them already, before the rest of the app had even arrived.
 import './ahead'
 import { createApp } from 'vue'
 // The control kit's base rules and variables apply from the first frame, not from its first control;
@@ -21,8 +21,8 @@ import { startApp } from './start'
 constructUpdateClients()
 installRegistry(registry)
 
-// The first screen mounts with its answers in hand, so that it is laid out and drawn once; a slow
-// answer holds the launch picture no longer than this.
+// The first screen mounts with the answers it draws in hand, so that it is laid out and drawn once;
+// a slow answer holds the launch picture no longer than this.
 const FIRST_MOUNT_WAIT_MS = 500
 
 function mountApp(): void {
@@ -37,7 +37,7 @@ function mountApp(): void {
   void startApp()
   // The native services start once the first screen is drawn and the page is idle; nothing on it
   // waits for them. The table of the other screens comes in a later idle moment, before a tap needs it.
-  whenIdle(onLaunch)
+  whenIdle(() => void onLaunch())
   whenIdle(() => void loadScreenTable().catch(() => undefined))
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { $emit, $off, listenerCount } from '@/platform/events'
 import { flush, mountScreen, platform } from '@/testing'
 import { navigateBack, navigateTo, reLaunch, switchTab } from '@/platform/screens'
@@ -9,6 +9,7 @@ describe('push listener of the home tab', () => {
     scriptHome()
     await mountScreen('pages/main/main')
     $emit('connectStatusChange', true)
+    await vi.dynamicImportSettled()
     await flush()
     expect(platform.store.dump().registrationID).toBe('reg-fake-0001')
     expect(platform.http.to(JPUSH)).toEqual([])
@@ -29,6 +30,7 @@ describe('push listener of the home tab', () => {
     await flush()
     expect(platform.http.to(JPUSH)).toEqual([])
     $emit('connectStatusChange', true)
+    await vi.dynamicImportSettled()
     await flush()
     const posts = platform.http.to(JPUSH)
     expect(posts).toHaveLength(1)
@@ -44,9 +46,11 @@ describe('push listener of the home tab', () => {
     $off('connectStatusChange')
     $emit('connectStatusChange', true)
     await navigateBack(1)
+    await vi.dynamicImportSettled()
     await flush()
     expect(platform.http.to(JPUSH)).toHaveLength(0)
     $emit('connectStatusChange', true)
+    await vi.dynamicImportSettled()
     await flush()
     expect(platform.http.to(JPUSH)).toHaveLength(1)
     await reLaunch('/pages/blank/blank?id=1')

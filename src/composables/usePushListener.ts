@@ -4,7 +4,6 @@
 import { ref, type Ref } from 'vue'
 import { $off, $on } from '@/platform/events'
 import { onLoad, onShow, onUnload } from '@/platform/screens'
-import { getRegistrationID } from '@/utils/push-registration'
 
 export const CONNECT_EVENT = 'connectStatusChange'
 
@@ -19,7 +18,8 @@ export function usePushListener(): { connection: Ref<ConnectionState> } {
       return
     }
     connection.value = '已连接'
-    getRegistrationID().catch(() => undefined)
+    // The registration and its call load with the first connection, not with the first screen.
+    import('@/utils/push-registration').then((m) => m.getRegistrationID()).catch(() => undefined)
   }
 
   /** Exactly one listener of ours, also after another screen removed every listener of the event. */

@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flush, platform } from '@/testing'
 import { settings } from '@/settings'
-import { answersAhead, request, sendAhead } from './http'
+import { answersAhead, request, sendAhead, type HttpRequest } from './http'
 
 const NEWS = 'api/Information/getRecommends'
 const GRID = 'api/Information/getOperation'
 
-function sendBothAhead(): void {
+function sendBothAhead(awaited?: (req: HttpRequest) => boolean): void {
   sendAhead(() => {
     for (const path of [NEWS, GRID]) void request({ url: settings.apiBase + path, body: { kind: 'json', data: {} } })
-  })
+  }, awaited)
 }
 
 /** Whether `answersAhead` has settled after the microtasks and any timers run so far. */
@@ -28,6 +28,15 @@ describe('answers sent ahead', () => {
     await flush()
     expect(settled()).toBe(false)
     grid.release()
+    await flush()
+    expect(settled()).toBe(true)
+  })
+
+  it('can wait for some of them only', async () => {
+    platform.http.reply(NEWS, 1000, []).reply(GRID, 1000, [])
+    platform.http.hold(GRID)
+    sendBothAhead((req) => req.url.endsWith(NEWS))
+    const settled = watchSettled(60000)
     await flush()
     expect(settled()).toBe(true)
   })

@@ -118,13 +118,23 @@ function parseBody(text: string): unknown {
   }
 }
 
-// Answers to requests sent ahead, each kept for the first identical request made later.
-const ahead = new Map<string, Promise<RawResponse>>()
-let sendingAhead = false
+// Answers to requests sent ahead, each kept for the first identical request made later. They live on
+// the page's global object: the page's inline first script sends them with its own copy of this
+// module, before the app's script has even arrived.
+interface AheadState {
+  answers: Map<string, Promise<RawResponse>>
+  /** Settles once the answers the first frame needs are in, or at the cap. */
+  together: Promise<unknown>
+}
+const AHEAD_KEY = '__kalviAhead'
+const page = globalThis as { [AHEAD_KEY]?: AheadState }
+const state: AheadState = (page[AHEAD_KEY] ??= { answers: new Map(), together: Promise.resolve() })
+const ahead = state.answers
+// The batch being sent ahead, while `sendAhead` runs.
+let sendingAhead: { awaited: (req: HttpRequest) => boolean; waitedFor: Array<Promise<RawResponse>> } | null = null
 // Claimed answers are handed over together, so that the screen that asked lays out once; one
 // slow answer holds the others back no longer than this.
 const TOGETHER_CAP_MS = 1000
-let allAhead: Promise<unknown> = Promise.resolve()
 
 function requestKey(req: HttpRequest): string | null {
   const body = req.body ?? { kind: 'none' }
@@ -134,26 +144,28 @@ function requestKey(req: HttpRequest): string | null {
 
 /**
  * Sends the requests that `send` makes, without answering them there: the answer of each goes to
- * the first identical request made afterwards, which then sends nothing.
+ * the first identical request made afterwards, which then sends nothing. Claims are handed over
+ * once the answers that `awaited` picks (all by default) are in.
  */
-export function sendAhead(send: () => void): void {
-  sendingAhead = true
+export function sendAhead(send: () => void, awaited: (req: HttpRequest) => boolean = () => true): void {
+  const batch = { awaited, waitedFor: [] as Array<Promise<RawResponse>> }
+  sendingAhead = batch
   try {
     send()
   } finally {
-    sendingAhead = false
+    sendingAhead = null
   }
   const cap = new Promise((resolve) => setTimeout(resolve, TOGETHER_CAP_MS))
-  allAhead = Promise.race([Promise.allSettled([...ahead.values()]), cap])
+  state.together = Promise.race([Promise.allSettled(batch.waitedFor), cap])
 }
 
 /**
- * Settles once every answer sent ahead is in, or once `capMs` has passed, whichever is first. Never
- * rejects: a failed answer is the claiming request's business.
+ * Settles once the awaited answers sent ahead are in, or once `capMs` has passed, whichever is
+ * first. Never rejects: a failed answer is the claiming request's business.
  */
 export function answersAhead(capMs: number): Promise<void> {
   const cap = new Promise<void>((resolve) => setTimeout(resolve, capMs))
-  return Promise.race([allAhead.then(() => undefined), cap])
+  return Promise.race([state.together.then(() => undefined), cap])
 }
 
 /** Forgets answers that no request claimed, so that a later request goes out afresh. */
@@ -168,12 +180,13 @@ function sendOrClaim(req: Required<Pick<HttpRequest, 'url' | 'method' | 'timeout
     // An answer that nobody claims must not surface as an unhandled failure.
     answer.catch(() => undefined)
     ahead.set(key, answer)
+    if (sendingAhead.awaited(req)) sendingAhead.waitedFor.push(answer)
     return new Promise<RawResponse>(() => undefined)
   }
   const claimed = key === null ? undefined : ahead.get(key)
   if (!claimed) return transport.send(req)
   ahead.delete(key as string)
-  return allAhead.then(() => claimed)
+  return state.together.then(() => claimed)
 }
 
 /** Sends a request; rejects with TransportError when no answer arrives. */

@@ -173,8 +173,8 @@ describe('home tab: requests sent ahead at start', () => {
     sendHomeRequestsAhead()
     const screen = await mountHome()
     dropUnclaimedAnswers()
-    // The news leaves first; each call goes out once, with the body the screen itself sends.
-    expect(platform.http.sent.map((r) => r.path).filter((p) => p !== HOT_UPDATE)).toEqual([RECOMMENDS, ...LOAD_PATHS])
+    // In the screen's own order; each call goes out once, with the body the screen itself sends.
+    expect(platform.http.sent.map((r) => r.path).filter((p) => p !== HOT_UPDATE)).toEqual([...LOAD_PATHS, RECOMMENDS])
     expect(platform.http.last(RECOMMENDS)?.body).toEqual({ page: 1, pageSize: 10, ish: 1, user_id: 7 })
     expect(platform.http.last(INFO)?.body).toEqual({ openid: 7, ish: 1, user_id: 7 })
     expect(screen.top().findAll('.carousel-picture')).toHaveLength(2)

@@ -1,22 +1,30 @@
 // The home tab's first requests, sent while the app is still starting, so that their answers are on
 // their way before the framework mounts. Each goes through the request layer exactly as the screen
 // sends it; the screen's own identical request then takes that answer instead of sending again.
-// Nothing here loads the framework: the entry's first script sends them before the rest is in.
+// Nothing here loads the framework: the page runs it inline, before the rest is in.
 import { HOME_PATHS as HOME_URLS, NEWS_PAGE_SIZE, SLOT_CODES } from '@/api/slots'
-import { request, sendAhead } from '@/platform/http'
+import { request, sendAhead, type HttpRequest } from '@/platform/http'
 import { getStorage } from '@/platform/storage'
-import { ajaxHttpRequest, type AjaxCall } from '@/utils/ajax-request'
+import { ajaxHttpRequest, apiUrl, type AjaxCall } from '@/utils/ajax-request'
 import { KEYS } from '@/utils/keys'
 
-/** The news first: it is what the screen waits for. Then the load requests in the screen's order. */
+// What the first frame draws from: the news, and the grid and the advert above it, whose heights
+// place the news. The carousel's box keeps its height; the others draw nothing.
+const FIRST_FRAME = new Set([HOME_URLS.news, HOME_URLS.grid, HOME_URLS.advert].map(apiUrl))
+
+/** In the screen's order: the load requests, then the news that its first show asks for. */
 export function sendHomeRequestsAhead(): void {
   const send = (call: AjaxCall) => void request(ajaxHttpRequest(call))
-  sendAhead(() => {
-    send({ url: HOME_URLS.news, data: { page: 1, pageSize: NEWS_PAGE_SIZE } })
-    send({ url: HOME_URLS.info, data: { openid: getStorage(KEYS.openid) } })
-    send({ url: HOME_URLS.advert, data: { position_code: SLOT_CODES.advert } })
-    send({ url: HOME_URLS.carousel, data: { position_code: SLOT_CODES.carousel } })
-    send({ url: HOME_URLS.grid, data: { position_code: SLOT_CODES.grid } })
-    send({ url: HOME_URLS.recommend, data: { openid: getStorage(KEYS.openid) } })
-  })
+  const openid = getStorage(KEYS.openid)
+  sendAhead(
+    () => {
+      send({ url: HOME_URLS.info, data: { openid } })
+      send({ url: HOME_URLS.advert, data: { position_code: SLOT_CODES.advert } })
+      send({ url: HOME_URLS.carousel, data: { position_code: SLOT_CODES.carousel } })
+      send({ url: HOME_URLS.grid, data: { position_code: SLOT_CODES.grid } })
+      send({ url: HOME_URLS.recommend, data: { openid } })
+      send({ url: HOME_URLS.news, data: { page: 1, pageSize: NEWS_PAGE_SIZE } })
+    },
+    (req: HttpRequest) => FIRST_FRAME.has(req.url),
+  )
 }
