@@ -408,6 +408,7 @@ function report(label: string, { app, bare }: { app: Load[]; bare: Load[] }, tar
 }
 
 async function main(): Promise<void> {
+  if (process.argv.includes('--lists')) return (await import('./bench-lists.ts')).benchLists()
   if (process.argv.includes('--build') || !existsSync(join(DIST, 'index.html'))) build()
   const servicePort = await freePort()
   const service = startService(servicePort)

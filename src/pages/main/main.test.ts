@@ -34,10 +34,8 @@ describe('home tab: loading', () => {
 
     expect(screen.find('.top-bar').text()).toBe('首页')
     expect(screen.find('.search-input').attributes('placeholder')).toBe('动动你的小指，搜一搜')
-    expect(screen.top().findAll('.carousel-picture').map((i) => i.attributes('src'))).toEqual([
-      'https://img.test/c1.png',
-      'https://img.test/c2.png',
-    ])
+    // Until the carousel slides, its box shows the first picture alone.
+    expect(screen.top().findAll('.carousel-picture').map((i) => i.attributes('src'))).toEqual(['https://img.test/c1.png'])
     expect(screen.top().findAll('.grid-title').map((t) => t.text())).toEqual(GRID_LINKS.map((_, i) => `入口${i}`))
     expect(screen.find('.advert').attributes('src')).toBe(`${settings.imgBase}seed/advert.png`)
     const first = screen.find('.news-entry')
@@ -279,12 +277,12 @@ describe('home tab: controls', () => {
     expect(getCurrentPages()[1].options).toEqual({ formData: word })
   })
 
-  it('the carousel starts sliding after the first frame, with the same pictures in the same box', async () => {
+  it('the carousel starts sliding after the first frame, from the picture shown in the same box', async () => {
     scriptHome()
     const screen = await mountScreen('pages/main/main')
     const pictures = () => screen.top().findAll('.carousel .carousel-picture').map((i) => i.attributes('src'))
     expect(screen.top().find('.carousel .van-swipe').exists()).toBe(false)
-    expect(pictures()).toEqual(['https://img.test/c1.png', 'https://img.test/c2.png'])
+    expect(pictures()).toEqual(['https://img.test/c1.png'])
     await vi.waitFor(() => expect(screen.top().find('.carousel .van-swipe').exists()).toBe(true))
     expect(screen.top().find('.carousel-still').exists()).toBe(false)
     expect(pictures()).toEqual(['https://img.test/c1.png', 'https://img.test/c2.png'])
