@@ -1,9 +1,11 @@
 // List benchmark: the app's own list pieces beside a bare page drawing the same rows, on a throttled
 // phone-sized Chromium. Rows one answer delivers whole (time to the first rows, DOM nodes and heap
 // added), a paged feed (each appended page timed, heap per entry), and tab rows and the carousel at
-// thousands of entries (time to the first frame).
-//   npx tsx scripts/bench-lists.ts [--runs 3 --rate 4 --only rows|feed|strips --before]
+// thousands of entries (time to the first frame); then the real screens of the built app with big
+// answers forced through the stand-in (see bench-lists/screens.ts), each beside the bare page.
+//   npx tsx scripts/bench-lists.ts [--runs 3 --rate 4 --only rows|feed|strips|screens --before --port N]
 // --before adds the rows and the feed drawn whole, as the list pieces drew them before windowing.
+// --port is the stand-in's (any free port by default); the screens build the app into dist/.
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
@@ -12,6 +14,8 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
+import type { CardKind } from './bench-lists/rows'
+import { buildApp, evaluate, feedScreenRun, metrics, SCREENS, screenRun, startStandIn, type ScreenFigure } from './bench-lists/screens'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const HARNESS = join(ROOT, 'scripts/bench-lists')
@@ -70,26 +74,6 @@ function serve(): Promise<http.Server> {
   return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)))
 }
 
-async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
-  const r = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true })
-  if (r.exceptionDetails) throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text)
-  return r.result.value as T
-}
-
-interface Metrics {
-  heap: number
-  nodes: number
-}
-
-async function metrics(cdp: CDPSession): Promise<Metrics> {
-  await cdp.send('HeapProfiler.collectGarbage')
-  await new Promise((r) => setTimeout(r, 100))
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { metrics: all } = await cdp.send('Performance.getMetrics')
-  const m = (name: string) => all.find((x) => x.name === name)?.value ?? NaN
-  return { heap: m('JSHeapUsedSize'), nodes: m('Nodes') }
-}
-
 async function freshPage(browser: Browser, base: string): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: VIEWPORT })
   const page = await context.newPage()
@@ -120,10 +104,10 @@ interface RowsFigure {
   stepMs: number
 }
 
-async function rowsRun(browser: Browser, base: string, engine: string, n: number): Promise<RowsFigure> {
+async function rowsRun(browser: Browser, base: string, engine: string, n: number, kind: CardKind = 'track'): Promise<RowsFigure> {
   const { cdp, close } = await freshPage(browser, base)
   const before = await metrics(cdp)
-  const ms = await evaluate<number>(cdp, `bench.rows(${JSON.stringify(engine)}, ${n})`)
+  const ms = await evaluate<number>(cdp, `bench.rows(${JSON.stringify(engine)}, ${n}, ${JSON.stringify(kind)})`)
   const after = await metrics(cdp)
   const stepMs = await evaluate<number>(cdp, 'bench.scrollSteps(60)')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
@@ -224,21 +208,83 @@ async function stripFigures(browser: Browser, base: string): Promise<boolean> {
   return passed
 }
 
+async function screenFigures(browser: Browser, harness: string, app: string): Promise<boolean> {
+  let passed = true
+  console.log('real screens, pushed over the home tab with the answer forced:')
+  for (const c of SCREENS) {
+    const runs: ScreenFigure[] = []
+    const bare: RowsFigure[] = []
+    // The bare page and the screen take turns at going first.
+    for (let i = 0; i < RUNS; i++) {
+      const screen = async () => void runs.push(await screenRun(browser, app, c, CPU_RATE, VIEWPORT))
+      const plain = async () => void bare.push(await rowsRun(browser, harness, 'bare', c.n, c.kind))
+      for (const run of i % 2 === 0 ? [screen, plain] : [plain, screen]) await run()
+    }
+    const ms = median(runs.map((r) => r.ms))
+    const nodes = median(runs.map((r) => r.nodes))
+    const heap = median(runs.map((r) => r.heapMb))
+    const reached = runs.every((r) => r.reached)
+    const ok = ms <= TARGET_FIRST_ROWS_MS && nodes <= TARGET_NODES && heap < TARGET_HEAP_MB && reached
+    passed = passed && ok
+    console.log(`  ${c.name}, ${c.n} rows:`)
+    console.log(
+      `    screen     first rows ${ms.toFixed(0).padStart(5)} ms (${runs.map((r) => r.ms.toFixed(0)).join(', ')}; answer ${median(runs.map((r) => r.answerMs)).toFixed(0)} ms of it), ` +
+        `DOM nodes +${nodes}, heap ${heap.toFixed(1)} MB (+${median(runs.map((r) => r.heapAddedMb)).toFixed(1)}), rows drawn at most ${Math.max(...runs.map((r) => r.drawn))}, ` +
+        `last row reached ${reached ? 'yes' : 'no'}  ${mark(ok)}`,
+    )
+    console.log(
+      `    bare page  first rows ${median(bare.map((r) => r.ms)).toFixed(0).padStart(5)} ms (${bare.map((r) => r.ms.toFixed(0)).join(', ')}), ` +
+        `DOM nodes +${median(bare.map((r) => r.nodes))}, heap ${median(bare.map((r) => r.heapMb)).toFixed(1)} MB (+${median(bare.map((r) => r.heapAddedMb)).toFixed(1)})`,
+    )
+  }
+  console.log(`  (targets: first rows ≤ ${TARGET_FIRST_ROWS_MS} ms from the push, ≤ ${TARGET_NODES} DOM nodes added, heap < ${TARGET_HEAP_MB} MB, last row reachable)`)
+
+  console.log(`  community feed, ${FEED_PAGES} pages of ${FEED_PAGE_SIZE} posts (each from its answer read to its rows laid out):`)
+  for (let i = 0; i < RUNS; i++) {
+    const got: Partial<Record<'screen' | 'bare', { times: number[]; entryKb: number }>> = {}
+    const screen = async () => void (got.screen = await feedScreenRun(browser, app, FEED_PAGES, FEED_PAGE_SIZE, CPU_RATE, VIEWPORT))
+    const plain = async () => void (got.bare = await feedRun(browser, harness, 'bare'))
+    for (const run of i % 2 === 0 ? [screen, plain] : [plain, screen]) await run()
+    const { screen: feed, bare } = got as Record<'screen' | 'bare', { times: number[]; entryKb: number }>
+    const second = median(feed.times.slice(1, 4))
+    const last = median(feed.times.slice(-3))
+    const bareLast = median(bare.times.slice(-3))
+    const ok = last <= TARGET_APPEND_RATIO * second && last <= TARGET_APPEND_RATIO * bareLast && feed.entryKb <= TARGET_ENTRY_KB
+    passed = passed && ok
+    console.log(`    run ${i + 1}: screen appends ${feed.times.map((t) => t.toFixed(0)).join(' ')} ms`)
+    console.log(`           bare page appends ${bare.times.map((t) => t.toFixed(0)).join(' ')} ms`)
+    console.log(
+      `           last/second (medians of 3) ${(last / second).toFixed(2)}, last/bare last ${(last / bareLast).toFixed(2)}, ` +
+        `heap per post ${feed.entryKb.toFixed(2)} KB (bare ${bare.entryKb.toFixed(2)} KB)  ${mark(ok)}`,
+    )
+  }
+  console.log(`  (targets: last append ≤ ${TARGET_APPEND_RATIO}× the second and ≤ ${TARGET_APPEND_RATIO}× the bare page's, ≤ ${TARGET_ENTRY_KB} KB heap per post)`)
+  return passed
+}
+
 async function main(): Promise<void> {
   await buildHarness()
   const server = await serve()
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   let passed = true
+  let stopStandIn = () => {}
   try {
     console.log(`lists: CPU ${CPU_RATE}× slower, ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} runs each`)
     const only = option('only')
     if (!only || only === 'rows') passed = (await rowsFigures(browser, base)) && passed
     if (!only || only === 'feed') passed = (await feedFigures(browser, base)) && passed
     if (!only || only === 'strips') passed = (await stripFigures(browser, base)) && passed
+    if (!only || only === 'screens') {
+      buildApp(ROOT)
+      const standIn = await startStandIn(ROOT, numberOption('port', 0))
+      stopStandIn = standIn.stop
+      passed = (await screenFigures(browser, base, standIn.base)) && passed
+    }
   } finally {
     await browser.close()
     server.close()
+    stopStandIn()
   }
   if (!passed) process.exitCode = 1
 }

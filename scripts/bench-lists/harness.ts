@@ -10,7 +10,7 @@ import TabRow from '@/components/tab-row/tab-row.vue'
 import CarouselSwipe from '@/pages/main/CarouselSwipe.vue'
 import { postEntry, type PostEntry } from '@/api/circle'
 import { usePagedList, type PageOutcome } from '@/composables/usePagedList'
-import { rawPost, trackPoint, type TrackRow } from './rows'
+import { cardLines, rawPost, trackPoint, type CardKind, type TrackRow } from './rows'
 
 /** Forces style and layout now, as the next frame would. */
 const laidOut = () => void document.body.offsetHeight
@@ -70,25 +70,24 @@ async function firstRowShown(start: number, selector: string): Promise<number> {
 type Engine = 'answer-list' | 'whole' | 'bare'
 
 const bench = {
-  /** Rows one answer delivers whole. */
-  async rows(engine: Engine, n: number): Promise<number> {
+  /**
+   * Rows one answer delivers whole. The bare page draws the texts of `kind`'s cards as plain DOM;
+   * the list pieces draw track points.
+   */
+  async rows(engine: Engine, n: number, kind: CardKind = 'track'): Promise<number> {
     const rows = Array.from({ length: n }, (_, i) => trackPoint(i))
     const start = performance.now()
     if (engine === 'bare') {
       const at = screenBox()
-      for (const row of rows) {
+      for (let i = 0; i < n; i++) {
         const card = document.createElement('div')
         card.className = 'record-card track-row'
-        for (const line of [row.addr, row.time]) {
+        for (const line of cardLines(kind, i)) {
           const p = document.createElement('p')
           p.className = 'line'
           p.textContent = line
           card.append(p)
         }
-        const b = document.createElement('button')
-        b.className = 'link'
-        b.textContent = '导航前往'
-        card.append(b)
         at.append(card)
       }
     } else {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import AnswerList from './answer-list.vue'
+import { collapsedMargin } from './row-gap'
 import { UNMEASURED_ROWS } from './scroll-host'
 
 type Row = { id: number; name: string }
@@ -48,5 +49,24 @@ describe('AnswerList', () => {
     expect(list.text()).toContain('暂无数据')
     await list.setProps({ items: rows(2) })
     expect(list.text()).not.toContain('暂无数据')
+  })
+})
+
+describe('collapsedMargin', () => {
+  it.each([
+    ['margin: 10px 12px', 10],
+    ['margin: 12px 0 8px', 8],
+    ['margin: 10px 12px 0', 0],
+    ['margin: -4px 0', 0],
+    ['display: flex; margin: 10px 0', 10],
+    ['display: inline-block; margin: 10px 0', 0],
+    ['float: left; margin: 10px 0', 0],
+    ['position: absolute; margin: 10px 0', 0],
+  ])('a row of %s loses %i px to each neighbour', (style, px) => {
+    const row = document.createElement('div')
+    row.setAttribute('style', style)
+    document.body.append(row)
+    expect(collapsedMargin(row)).toBe(px)
+    row.remove()
   })
 })
