@@ -11,8 +11,8 @@ import { apiUrl } from './utils/ajax-request'
 declare const __FIRST_FRAME_SCOPES__: FirstFrameScopes
 declare const __APP_ENTRY__: string
 
-// The app's script waits for the first frame no longer than this; it waits for the answers
-// itself, as long again at most.
+// The app's script waits for the first frame no longer than this after the page's start (as long
+// as the app waits for the answers at most).
 const APP_WAIT_MS = 500
 
 // This copy of the request layer serves only this script, so the answers it sends are seen here
@@ -48,4 +48,4 @@ if (sendHomeRequestsOnce()) {
   )
   void drawFirstFrame(() => document.getElementById('app'), answers, __FIRST_FRAME_SCOPES__).then(startApp)
 }
-setTimeout(startApp, APP_WAIT_MS)
+setTimeout(startApp, Math.max(0, APP_WAIT_MS - performance.now()))

@@ -24,8 +24,10 @@ constructUpdateClients()
 installRegistry(registry)
 
 // The first screen mounts with the answers it draws in hand, so that it is laid out and drawn once;
-// a slow answer holds the launch picture no longer than this.
+// a slow answer holds the launch picture no longer than this after the page's start. In the build
+// the page's first script starts this one, at that time at the latest.
 const FIRST_MOUNT_WAIT_MS = 500
+const mountWait = import.meta.env.DEV ? FIRST_MOUNT_WAIT_MS : Math.max(0, FIRST_MOUNT_WAIT_MS - performance.now())
 
 function mountApp(): void {
   const app = createApp(App)
@@ -50,4 +52,4 @@ function afterFirstFrame(): void {
   else mountApp()
 }
 
-void answersAhead(FIRST_MOUNT_WAIT_MS).then(() => setTimeout(afterFirstFrame))
+void answersAhead(mountWait).then(() => setTimeout(afterFirstFrame))
