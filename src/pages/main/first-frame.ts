@@ -62,13 +62,18 @@ function img(scopes: string[], className: string, src: string, alt: string): HTM
  * no news): the app then draws the screen itself.
  */
 export function firstFrame(answers: FirstFrameAnswers, s: FirstFrameScopes): HTMLElement | null {
-  const rawNews = okData(answers.news)
-  const rawGrid = okData(answers.grid)
-  const rawAdvert = okData(answers.advert)
-  if (!Array.isArray(rawNews) || !Array.isArray(rawGrid) || rawAdvert === undefined) return null
-  const news = rawNews.map(fields).filter((n): n is Record<string, unknown> => n !== null && words(n.id) !== '')
-  if (news.length === 0) return null
+  const shell = frameShell(s)
+  return fillFrame(shell, answers, s) ? shell.app : null
+}
 
+interface Shell {
+  app: HTMLElement
+  main: HTMLElement
+  bottom: HTMLElement[]
+}
+
+/** What the frame draws whatever the answers: the bars, the search row and the carousel's box. */
+function frameShell(s: FirstFrameScopes): Shell {
   const app = el('div', [], 'app-frame')
   const host = el('div', [s.host], 'screen-host')
   // No route on it: what looks for the home screen finds the live one, not this picture of it.
@@ -96,6 +101,27 @@ export function firstFrame(answers: FirstFrameAnswers, s: FirstFrameScopes): HTM
   button.type = 'button'
   search.append(input, button)
   main.append(bar, search, el('div', [s.main], 'carousel'))
+
+  const space = el('div', [s.bottomBar], 'bottom-bar-space')
+  const nav = el('nav', [s.bottomBar], 'bottom-bar')
+  TAB_ITEMS.forEach((item, i) => {
+    const cell = el('div', [s.bottomBar], 'cell')
+    const link = el('a', [s.bottomBar], 'link', item.text)
+    link.setAttribute('role', 'link')
+    cell.append(img([s.bottomBar], 'icon', i === 0 ? item.activeIcon : item.icon, ''), link)
+    nav.append(cell)
+  })
+  return { app, main, bottom: [space, nav] }
+}
+
+/** Adds what the answers give; false when the screen would draw them otherwise (a refusal, no news). */
+function fillFrame({ main, bottom }: Shell, answers: FirstFrameAnswers, s: FirstFrameScopes): boolean {
+  const rawNews = okData(answers.news)
+  const rawGrid = okData(answers.grid)
+  const rawAdvert = okData(answers.advert)
+  if (!Array.isArray(rawNews) || !Array.isArray(rawGrid) || rawAdvert === undefined) return false
+  const news = rawNews.map(fields).filter((n): n is Record<string, unknown> => n !== null && words(n.id) !== '')
+  if (news.length === 0) return false
 
   if (rawGrid.length > 0) {
     const grid = el('div', [s.main], 'grid')
@@ -125,19 +151,8 @@ export function firstFrame(answers: FirstFrameAnswers, s: FirstFrameScopes): HTM
     entry.append(el('div', [s.article], 'photo'), text)
     list.append(entry)
   }
-  main.append(list)
-
-  const space = el('div', [s.bottomBar], 'bottom-bar-space')
-  const nav = el('nav', [s.bottomBar], 'bottom-bar')
-  TAB_ITEMS.forEach((item, i) => {
-    const cell = el('div', [s.bottomBar], 'cell')
-    const link = el('a', [s.bottomBar], 'link', item.text)
-    link.setAttribute('role', 'link')
-    cell.append(img([s.bottomBar], 'icon', i === 0 ? item.activeIcon : item.icon, ''), link)
-    nav.append(cell)
-  })
-  main.append(space, nav)
-  return app
+  main.append(list, ...bottom)
+  return true
 }
 
 /**
@@ -145,14 +160,14 @@ export function firstFrame(answers: FirstFrameAnswers, s: FirstFrameScopes): HTM
  * the app has drawn the screen itself (the launch picture is then gone).
  */
 export function drawFirstFrame(mount: () => HTMLElement | null, answers: Promise<FirstFrameAnswers>, scopes: FirstFrameScopes): Promise<boolean> {
+  // Built while the answers are on their way, so that only their part is left once they are in.
+  const shell = frameShell(scopes)
   return answers.then(
     (a) => {
       const launch = document.getElementById('launch')
       const root = mount()
-      if (!launch || !root || root.childElementCount > 0) return false
-      const frame = firstFrame(a, scopes)
-      if (!frame) return false
-      root.append(frame)
+      if (!launch || !root || root.childElementCount > 0 || !fillFrame(shell, a, scopes)) return false
+      root.append(shell.app)
       launch.remove()
       return true
     },
