@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises'
 import { extname, join, resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
@@ -8,6 +9,21 @@ import vue from '@vitejs/plugin-vue'
 import { BROTLI_OPTIONS, COMPRESSED_EXTENSIONS, GZIP_OPTIONS } from './server/static.ts'
 
 const service = process.env.KALVI_SERVICE ?? 'http://127.0.0.1:8080'
+
+// A component's scope attribute follows from its path alone (as the Vue plugin hashes it), so that the
+// first script can draw the home tab's first frame with the attributes the app's stylesheet selects on.
+function scopeOf(path: string): string {
+  return `data-v-${createHash('sha256').update(path).digest('hex').substring(0, 8)}`
+}
+
+const FIRST_FRAME_SCOPES = {
+  host: scopeOf('src/platform/screens/ScreenHost.vue'),
+  frame: scopeOf('src/platform/screens/ScreenFrame.vue'),
+  main: scopeOf('src/pages/main/main.vue'),
+  topBar: scopeOf('src/components/top-bar/top-bar.vue'),
+  bottomBar: scopeOf('src/components/bottom-bar/bottom-bar.vue'),
+  article: scopeOf('src/components/article-entry/article-entry.vue'),
+}
 
 // The app's first script runs inline in the page, built apart as a plain script: it is small and
 // starts the first screen's requests while the page is still being read, before the app's script
@@ -33,13 +49,19 @@ function firstScript(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
+        // The app's script is fetched (and compiled) at once but run by the first script, once the
+        // first frame is drawn: run earlier, it would hold that frame back on the same thread.
+        const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/
+        const entry = entryTag.exec(html)?.[1]
+        if (!entry) throw new Error('index.html: no app script for the first script to start')
+        html = html.replace(entryTag, `<link rel="modulepreload" crossorigin href="${entry}">`)
         const out = await build({
           configFile: false,
           logLevel: 'warn',
           mode: config.mode,
           root: config.root,
           envDir: config.envDir,
-          define: config.define,
+          define: { ...config.define, __FIRST_FRAME_SCOPES__: JSON.stringify(FIRST_FRAME_SCOPES), __APP_ENTRY__: JSON.stringify(entry) },
           resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
           build: {
             write: false,
@@ -101,6 +123,7 @@ export default defineConfig({
     firstScript(),
     compressedCopies(),
     vue({
+      features: { componentIdGenerator: 'filepath' },
       template: {
         compilerOptions: { isCustomElement: () => false },
       },

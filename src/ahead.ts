@@ -1,11 +1,51 @@
-// The app's first script: small and free of the framework, so that the home tab's requests leave
-// while the rest of the app is still loading. The build runs it inline in the page; the app's own
-// copy then finds them sent.
-import { sendHomeRequestsAhead } from './pages/main/preload'
+// The page's first script, run inline by the build: small and free of the framework. It sends the
+// home tab's requests while the rest of the app is still loading (the app's own copy then finds
+// them sent), draws the home tab's first frame as soon as the answers it shows are in, and then
+// runs the app's script, which the page has fetched meanwhile.
+import { HOME_PATHS } from './api/slots'
+import { drawFirstFrame, type FirstFrameAnswers, type FirstFrameScopes } from './pages/main/first-frame'
+import { sendHomeRequestsOnce } from './pages/main/preload'
+import { fetchTransport, setTransport, type RawResponse } from './platform/http'
+import { apiUrl } from './utils/ajax-request'
 
-const SENT = '__kalviAheadSent'
-const page = globalThis as { [SENT]?: boolean }
-if (!page[SENT]) {
-  page[SENT] = true
-  sendHomeRequestsAhead()
+declare const __FIRST_FRAME_SCOPES__: FirstFrameScopes
+declare const __APP_ENTRY__: string
+
+// The app's script waits for the first frame no longer than this after the page's start (as long
+// as the app waits for the answers at most).
+const APP_WAIT_MS = 500
+
+// This copy of the request layer serves only this script, so the answers it sends are seen here
+// as well as handed to the app.
+const sent = new Map<string, Promise<RawResponse>>()
+setTransport({
+  ...fetchTransport,
+  send(req) {
+    const answer = fetchTransport.send(req)
+    sent.set(req.url, answer)
+    return answer
+  },
+})
+
+function body(path: string): Promise<unknown> {
+  const answer = sent.get(apiUrl(path))
+  if (!answer) return Promise.reject(new Error(`${path} was not sent`))
+  return answer.then((raw) => (raw.status === 200 ? (JSON.parse(raw.text) as unknown) : undefined))
 }
+
+let started = false
+function startApp(): void {
+  if (started) return
+  started = true
+  const run = () => void import(/* @vite-ignore */ __APP_ENTRY__)
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true })
+  else run()
+}
+
+if (sendHomeRequestsOnce()) {
+  const answers: Promise<FirstFrameAnswers> = Promise.all([body(HOME_PATHS.news), body(HOME_PATHS.grid), body(HOME_PATHS.advert)]).then(
+    ([news, grid, advert]) => ({ news, grid, advert }),
+  )
+  void drawFirstFrame(() => document.getElementById('app'), answers, __FIRST_FRAME_SCOPES__).then(startApp)
+}
+setTimeout(startApp, Math.max(0, APP_WAIT_MS - performance.now()))

@@ -1,6 +1,3 @@
-// First: it sends the home tab's requests, unless the page's inline copy of it (in the build) has
-// sent them already, before the rest of the app had even arrived.
-import './ahead'
 import { createApp } from 'vue'
 // The control kit's base rules and variables apply from the first frame, not from its first control;
 // our own stylesheet comes after them, so that its font is the app's.
@@ -16,14 +13,21 @@ import { isLogin } from './utils/session'
 import { settings } from './settings'
 import { installControls } from './components'
 import { startApp } from './start'
+import { sendHomeRequestsOnce } from './pages/main/preload'
+
+// First: the home tab's requests, unless the page's inline first script (in the build) has sent
+// them already, before the rest of the app had even arrived.
+sendHomeRequestsOnce()
 
 // The entry screen's answers are on their way (the first script sent them) while the framework starts.
 constructUpdateClients()
 installRegistry(registry)
 
 // The first screen mounts with the answers it draws in hand, so that it is laid out and drawn once;
-// a slow answer holds the launch picture no longer than this.
+// a slow answer holds the launch picture no longer than this after the page's start. In the build
+// the page's first script starts this one, at that time at the latest.
 const FIRST_MOUNT_WAIT_MS = 500
+const mountWait = import.meta.env.DEV ? FIRST_MOUNT_WAIT_MS : Math.max(0, FIRST_MOUNT_WAIT_MS - performance.now())
 
 function mountApp(): void {
   const app = createApp(App)
@@ -41,4 +45,11 @@ function mountApp(): void {
   whenIdle(() => void loadScreenTable().catch(() => undefined))
 }
 
-void answersAhead(FIRST_MOUNT_WAIT_MS).then(mountApp)
+// When the page's first script has drawn the first frame from the same answers, that frame is let
+// onto the screen before the mount, which replaces it in place, takes the thread.
+function afterFirstFrame(): void {
+  if (document.getElementById('app')?.childElementCount) requestAnimationFrame(() => setTimeout(mountApp))
+  else mountApp()
+}
+
+void answersAhead(mountWait).then(() => setTimeout(afterFirstFrame))

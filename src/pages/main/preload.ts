@@ -12,6 +12,20 @@ import { KEYS } from '@/utils/keys'
 // place the news. The carousel's box keeps its height; the others draw nothing.
 const FIRST_FRAME = new Set([HOME_URLS.news, HOME_URLS.grid, HOME_URLS.advert].map(apiUrl))
 
+const SENT = '__kalviAheadSent'
+
+/**
+ * Sends them unless the page has already: the page's inline first script and the app's script each
+ * carry a copy of this. True when this call sent them.
+ */
+export function sendHomeRequestsOnce(): boolean {
+  const page = globalThis as { [SENT]?: boolean }
+  if (page[SENT]) return false
+  page[SENT] = true
+  sendHomeRequestsAhead()
+  return true
+}
+
 /** In the screen's order: the load requests, then the news that its first show asks for. */
 export function sendHomeRequestsAhead(): void {
   const send = (call: AjaxCall) => void request(ajaxHttpRequest(call))
