@@ -243,7 +243,9 @@ async function coldLoad(browser: Browser, url: string, network: Network): Promis
     })`,
   )
   const bodies = async (list: Array<Promise<Buffer | null>>) => (await Promise.all(list)).filter((b): b is Buffer => b !== null)
-  const js = await bodies(scripts)
+  // Scripts written into the page count as first-screen JavaScript too.
+  const inline = await evaluate<string[]>(cdp, `Array.from(document.querySelectorAll('script:not([src])'), (s) => s.textContent || '')`)
+  const js = [...(await bodies(scripts)), ...inline.filter((t) => t !== '').map((t) => Buffer.from(t))]
   const css = await bodies(styles)
   await context.close()
   const gzip = (list: Buffer[]) => list.reduce((n, b) => n + gzipSync(b).length, 0)
