@@ -108,8 +108,13 @@ export function setUpdateDriver(next: UpdateDriver): void {
   driver = next
 }
 
+// Fields are declared and assigned, not defined: the bundle's target would define them through helpers.
 export class UpdateClient {
-  constructor(readonly options: UpdateClientOptions) {}
+  declare readonly options: UpdateClientOptions
+
+  constructor(options: UpdateClientOptions) {
+    this.options = options
+  }
 
   getInfo(): Promise<UpdateInfo> {
     return Promise.resolve({ wgtVersion: driver.installedVersion() })

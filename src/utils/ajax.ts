@@ -57,8 +57,12 @@ export type AjaxRequest = Omit<AjaxOptions, 'success' | 'error'>
 
 /** Why a request through the layer gave the caller no response. */
 export class AjaxFailure extends Error {
-  constructor(readonly reason: 'network' | 'signedOut') {
+  // Assigned, not defined as a field: see `UpdateClient`.
+  declare readonly reason: 'network' | 'signedOut'
+
+  constructor(reason: 'network' | 'signedOut') {
     super(reason === 'network' ? NETWORK_FAILED : '请登录')
+    this.reason = reason
   }
 }
 
