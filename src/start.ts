@@ -1,6 +1,6 @@
 // Opens the first screens: the home tab, then whatever the address's hash names on top of it.
 import { attachHistory, targetFromHash } from '@/platform/screens/history'
-import { buildUrl, isTabRoot, navigateTo, reLaunch, routeEntry, switchTab, whenIdle } from '@/platform/screens'
+import { buildUrl, isTabRoot, navigateTo, reLaunch, switchTab, whenIdle } from '@/platform/screens'
 import { dropUnclaimedAnswers } from '@/platform/http'
 import { ENTRY_ROUTE } from './registry'
 
@@ -19,7 +19,8 @@ export async function startApp(): Promise<void> {
   // it then shows the top.
   await new Promise<void>((resolve) => whenIdle(resolve))
   attachHistory()
-  if (!wanted || wanted.route === ENTRY_ROUTE || !routeEntry(wanted.route)) return
+  // A route the table does not name opens nothing.
+  if (!wanted || wanted.route === ENTRY_ROUTE) return
   if (isTabRoot(wanted.route)) await switchTab(`/${wanted.route}`)
   else await navigateTo(buildUrl(wanted.route, wanted.query))
 }

@@ -1,6 +1,6 @@
 // Ties the stack to the browser: the hash shows the top route (so a reload reopens it) and the
 // back button goes back one screen. One extra history entry catches the back button.
-import { getCurrentPages, isTabRoot, navigateBack, navigateTo, onStackChange, routeEntry, state, switchTab } from './stack'
+import { getCurrentPages, isTabRoot, navigateBack, navigateTo, onStackChange, state, switchTab } from './stack'
 import { buildUrl, parseQuery, queryString, type Target } from './url'
 
 const TRAP = 'kalvi-top'
@@ -33,7 +33,6 @@ export function targetFromHash(hash: string = location.hash): Target | null {
 
 /** Opens a route the address names on top of what is open; unknown routes open nothing. */
 export function openAddressTarget(t: Target): Promise<boolean> {
-  if (!routeEntry(t.route)) return Promise.resolve(false)
   return isTabRoot(t.route) ? switchTab(`/${t.route}`) : navigateTo(buildUrl(t.route, t.query))
 }
 

@@ -230,3 +230,34 @@ describe('reach-bottom', () => {
     expect(log).toEqual(['main.bottom', 'main.bottom', 'main.bottom'])
   })
 })
+
+describe('routes that come later', () => {
+  it('opens a route from the rest of the table in call order, fetched once, and refuses what it does not name', async () => {
+    let asked = 0
+    let deliver: (list: RouteEntry[]) => void = () => undefined
+    installRegistry({
+      entries: entries.filter((e) => e.tab !== undefined),
+      moreEntries: () => {
+        asked++
+        return new Promise((resolve) => (deliver = resolve))
+      },
+      load: async () => logger(),
+      loadOverlay: async () => null,
+    })
+    mountHost()
+    await reLaunch('/pages/main/main')
+    await flush()
+    log.length = 0
+    const pushed = navigateTo('/pages/a/a?x=1')
+    const tab = switchTab('/pages/location/location')
+    const unknown = navigateTo('/pages/none/none')
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(stackRoutes()).toEqual(['main'])
+    deliver(entries.filter((e) => e.tab === undefined))
+    expect(await Promise.all([pushed, tab, unknown])).toEqual([true, true, false])
+    await flush()
+    expect(asked).toBe(1)
+    expect(log).toEqual(['main.hide', 'a.load{"x":"1"}', 'a.show', 'a.ready', 'a.unload', 'location.load', 'location.show', 'location.ready'])
+    expect(stackRoutes()).toEqual(['location'])
+  })
+})

@@ -2,7 +2,7 @@
 // created once and live until a re-launch. Operations run one after another in call order.
 import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import type { HookName, PageInfo, RouteEntry, ScreenInstance, ScreenRegistry } from './types'
-import { resolveTarget, type Query } from './url'
+import { resolveTarget, type Query, type Target } from './url'
 
 interface StackState {
   stack: ScreenInstance[]
@@ -21,6 +21,7 @@ export const state: StackState = shallowReactive({
 
 let registry: ScreenRegistry = { entries: [], load: () => Promise.reject(new Error('no registry')), loadOverlay: async () => null }
 let byRoute = new Map<string, RouteEntry>()
+let moreEntries: Promise<void> | null = null
 let hostAttached = false
 let nextId = 1
 let chain: Promise<unknown> = Promise.resolve()
@@ -29,6 +30,23 @@ const changeListeners = new Set<() => void>()
 export function installRegistry(next: ScreenRegistry): void {
   registry = next
   byRoute = new Map(next.entries.map((e) => [e.route, e]))
+  moreEntries = null
+}
+
+// The rest of the route table, fetched once; a failed fetch is tried again by the next ask.
+function loadMoreEntries(): Promise<void> {
+  const source = registry
+  if (!source.moreEntries) return Promise.resolve()
+  moreEntries ??= source.moreEntries().then(
+    (list) => {
+      if (registry !== source) return
+      for (const e of list) if (!byRoute.has(e.route)) byRoute.set(e.route, e)
+    },
+    () => {
+      moreEntries = null
+    },
+  )
+  return moreEntries
 }
 
 export function routeEntry(route: string): RouteEntry | undefined {
@@ -139,17 +157,30 @@ function enqueue(run: () => Promise<void>): Promise<boolean> {
   return result
 }
 
-function target(url: string): { route: string; query: Query } | null {
-  if (typeof url !== 'string' || url === '') return null
+/**
+ * Runs `run` on the target of `url` in call order, when the route table names it and `accepts` it;
+ * resolves false when refused. The target is resolved against the top screen at the call. A route
+ * outside the routes known so far is looked for again once the rest of the table is in.
+ */
+function operate(url: string, accepts: (t: Target) => boolean, run: (t: Target) => Promise<void>): Promise<boolean> {
+  if (typeof url !== 'string' || url === '') return Promise.resolve(false)
   const t = resolveTarget(url, currentRoute())
-  return byRoute.has(t.route) ? t : null
+  if (byRoute.has(t.route)) return accepts(t) ? enqueue(() => run(t)) : Promise.resolve(false)
+  if (!registry.moreEntries) return Promise.resolve(false)
+  let ran = false
+  return enqueue(async () => {
+    await loadMoreEntries()
+    if (!byRoute.has(t.route) || !accepts(t)) return
+    ran = true
+    await run(t)
+  }).then((done) => done && ran)
 }
+
+const notTabRoot = (t: Target): boolean => !isTabRoot(t.route)
 
 /** Pushes a screen that is not a tab root. Resolves false when refused. */
 export function navigateTo(url: string): Promise<boolean> {
-  const t = target(url)
-  if (!t || isTabRoot(t.route)) return Promise.resolve(false)
-  return enqueue(async () => {
+  return operate(url, notTabRoot, async (t) => {
     const leaving = top()
     const inst = await create(t.route, t.query)
     state.stack = [...state.stack, inst]
@@ -161,9 +192,7 @@ export function navigateTo(url: string): Promise<boolean> {
 
 /** Replaces the top screen with one that is not a tab root. */
 export function redirectTo(url: string): Promise<boolean> {
-  const t = target(url)
-  if (!t || isTabRoot(t.route)) return Promise.resolve(false)
-  return enqueue(async () => {
+  return operate(url, notTabRoot, async (t) => {
     const leaving = top()
     const inst = await create(t.route, t.query)
     if (leaving && !isTabRoot(leaving.route)) state.dying = [...state.dying, leaving]
@@ -179,9 +208,7 @@ export function redirectTo(url: string): Promise<boolean> {
 
 /** Clears every screen, tab roots included, and opens the target as the only one. */
 export function reLaunch(url: string): Promise<boolean> {
-  const t = target(url)
-  if (!t) return Promise.resolve(false)
-  return enqueue(async () => {
+  return operate(url, () => true, async (t) => {
     const old = [...state.stack].reverse()
     for (const tab of state.tabs.values()) if (!old.includes(tab)) old.push(tab)
     const inst = await create(t.route, t.query)
@@ -196,9 +223,7 @@ export function reLaunch(url: string): Promise<boolean> {
 
 /** Goes to a tab root, closing every screen that is not one. */
 export function switchTab(url: string): Promise<boolean> {
-  const t = target(url)
-  if (!t || !isTabRoot(t.route)) return Promise.resolve(false)
-  return enqueue(async () => {
+  return operate(url, (t) => isTabRoot(t.route), async (t) => {
     const current = top()
     if (current?.route === t.route) return
     const existing = state.tabs.get(t.route)

@@ -20,7 +20,10 @@ export interface RouteEntry {
 }
 
 export interface ScreenRegistry {
+  /** The routes known from the start. */
   entries: RouteEntry[]
+  /** The other routes, asked for when a route outside `entries` is first opened. */
+  moreEntries?: () => Promise<RouteEntry[]>
   load(route: string): Promise<Component>
   loadOverlay(route: string, name: string): Promise<Component | null>
 }
