@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { settings } from '@/settings'
-import { browserUpdateDriver, compareVersions, verifyPackage, type ResourcePackage } from './update'
+import { browserUpdateDriver, compareVersions, type ResourcePackage } from './update'
+import { verifyPackage } from './update-package'
 
 const subtle = globalThis.crypto.subtle
 let keys: CryptoKeyPair
