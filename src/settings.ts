@@ -1,7 +1,6 @@
 // Deployment settings. Each comes from a Vite env variable; the defaults point at the service
 // that serves the app, so the stand-in works with no configuration.
-
-const env = import.meta.env
+// Each variable is read where it is used, so that the build writes its value in place.
 
 function origin(): string {
   return typeof location === 'undefined' ? 'http://localhost/' : `${location.origin}/`
@@ -40,27 +39,27 @@ function readPlatform(): 'android' | 'ios' {
   } catch {
     chosen = null
   }
-  const value = chosen ?? env.VITE_PLATFORM
+  const value = chosen ?? import.meta.env.VITE_PLATFORM
   return value === 'ios' ? 'ios' : 'android'
 }
 
 export function loadSettings(): Settings {
-  const apiBase = withSlash(env.VITE_API_BASE || origin())
+  const apiBase = withSlash(import.meta.env.VITE_API_BASE || origin())
   return {
     apiBase,
-    imgBase: withSlash(env.VITE_IMG_BASE || `${apiBase}uploads/`),
-    shopBase: (env.VITE_SHOP_BASE || `${apiBase}shop`).replace(/\/$/, ''),
-    updateService: env.VITE_UPDATE_SERVICE || `${apiBase}api/conf/hotUpdate`,
-    updateAppId: env.VITE_UPDATE_APPID || '00000000000000000000000000000000',
+    imgBase: withSlash(import.meta.env.VITE_IMG_BASE || `${apiBase}uploads/`),
+    shopBase: (import.meta.env.VITE_SHOP_BASE || `${apiBase}shop`).replace(/\/$/, ''),
+    updateService: import.meta.env.VITE_UPDATE_SERVICE || `${apiBase}api/conf/hotUpdate`,
+    updateAppId: import.meta.env.VITE_UPDATE_APPID || '00000000000000000000000000000000',
     updatePublicKey:
-      env.VITE_UPDATE_PUBLIC_KEY ||
+      import.meta.env.VITE_UPDATE_PUBLIC_KEY ||
       'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAEQ/1pCkcNjS0uII5Tbb106uj0zl4WLeAVaqGTqbBEOtAurE3SwixXJKee5U61XGoMUdVKRL316LusXIwzYSygdw==',
-    miniProgramId: env.VITE_MINI_PROGRAM_ID || 'gh_000000000000',
-    subscribeTemplateId: env.VITE_SUBSCRIBE_TEMPLATE_ID || 'kalvi-notice-template',
-    shopName: env.VITE_SHOP_NAME || 'Kalvi商城',
-    mapTileUrl: env.VITE_MAP_TILE_URL || '',
+    miniProgramId: import.meta.env.VITE_MINI_PROGRAM_ID || 'gh_000000000000',
+    subscribeTemplateId: import.meta.env.VITE_SUBSCRIBE_TEMPLATE_ID || 'kalvi-notice-template',
+    shopName: import.meta.env.VITE_SHOP_NAME || 'Kalvi商城',
+    mapTileUrl: import.meta.env.VITE_MAP_TILE_URL || '',
     platform: readPlatform(),
-    devTools: env.DEV || env.VITE_DEV_TOOLS === 'true',
+    devTools: import.meta.env.DEV || import.meta.env.VITE_DEV_TOOLS === 'true',
   }
 }
 
