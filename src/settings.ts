@@ -43,11 +43,15 @@ function readPlatform(): 'android' | 'ios' {
   return value === 'ios' ? 'ios' : 'android'
 }
 
+/** API base URL, ending with "/". */
+export const apiBase = withSlash(import.meta.env.VITE_API_BASE || origin())
+/** Image host base URL, ending with "/". */
+export const imgBase = withSlash(import.meta.env.VITE_IMG_BASE || `${apiBase}uploads/`)
+
 export function loadSettings(): Settings {
-  const apiBase = withSlash(import.meta.env.VITE_API_BASE || origin())
   return {
     apiBase,
-    imgBase: withSlash(import.meta.env.VITE_IMG_BASE || `${apiBase}uploads/`),
+    imgBase,
     shopBase: (import.meta.env.VITE_SHOP_BASE || `${apiBase}shop`).replace(/\/$/, ''),
     updateService: import.meta.env.VITE_UPDATE_SERVICE || `${apiBase}api/conf/hotUpdate`,
     updateAppId: import.meta.env.VITE_UPDATE_APPID || '00000000000000000000000000000000',
@@ -63,4 +67,5 @@ export function loadSettings(): Settings {
   }
 }
 
-export const settings: Settings = loadSettings()
+// Pure, so that the page's first script, which reads only the two bases, leaves the rest out.
+export const settings: Settings = /* @__PURE__ */ loadSettings()

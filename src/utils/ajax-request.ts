@@ -3,7 +3,7 @@
 // the first requests can leave before the framework has loaded.
 import type { HttpRequest } from '@/platform/http'
 import { getStorage, getStorageText } from '@/platform/storage'
-import { settings } from '@/settings'
+import { apiBase } from '@/settings'
 import { KEYS } from './keys'
 import { isExitsVariable } from './value'
 
@@ -14,7 +14,7 @@ export interface AjaxCall {
 }
 
 export function apiUrl(url: string): string {
-  return url.includes('https://') || url.includes('http://') ? url : settings.apiBase + url
+  return url.includes('https://') || url.includes('http://') ? url : apiBase + url
 }
 
 interface AreaInfo {

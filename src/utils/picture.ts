@@ -1,6 +1,6 @@
 // Picture addresses that come from the service. They end up in `src` and `background-image`, so
 // only http(s) addresses pass; anything else (javascript:, data:, quote-breaking text) is dropped.
-import { settings } from '@/settings'
+import { imgBase } from '@/settings'
 
 /** The address when it is an absolute http(s) URL, normalised by the URL parser; else ''. */
 export function httpUrl(value: unknown): string {
@@ -20,7 +20,7 @@ export function hostedPicture(key: unknown): string {
   if (typeof key !== 'string') return ''
   const text = key.trim()
   if (text === '' || /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return ''
-  return httpUrl(settings.imgBase + text)
+  return httpUrl(imgBase + text)
 }
 
 /** A `background-image` value for a checked address; the URL parser has already encoded quotes. */
