@@ -16,6 +16,7 @@ import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
 import type { CardKind } from './bench-lists/rows'
 import { buildApp, evaluate, feedScreenRun, metrics, SCREENS, screenRun, startStandIn, type ScreenFigure } from './bench-lists/screens'
+import { numberOption, option } from './options.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const HARNESS = join(ROOT, 'scripts/bench-lists')
@@ -23,14 +24,6 @@ const OUT = join(ROOT, 'node_modules/.bench-lists')
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 const VIEWPORT = { width: 390, height: 844 }
 
-function option(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`)
-  return i < 0 ? undefined : process.argv[i + 1]
-}
-function numberOption(name: string, fallback: number): number {
-  const value = Number(option(name))
-  return Number.isFinite(value) && value > 0 ? value : fallback
-}
 
 const RUNS = numberOption('runs', 3)
 const CPU_RATE = numberOption('rate', 4)

@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { represent, respond, serveDist } from '../server/static'
+import { numberOption, option } from './options.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
@@ -27,15 +28,6 @@ const SEARCH_ROUTE = 'pagesTwo/searchcont/searchcont'
 const HOME_ROUTE = 'pages/main/main'
 const BASELINE_PATH = '/__bench/baseline.html'
 
-function option(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`)
-  return i < 0 ? undefined : process.argv[i + 1]
-}
-
-function numberOption(name: string, fallback: number): number {
-  const value = Number(option(name))
-  return Number.isFinite(value) && value > 0 ? value : fallback
-}
 
 const RUNS = numberOption('runs', 7)
 const CYCLES = numberOption('cycles', 500)

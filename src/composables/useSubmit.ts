@@ -111,16 +111,16 @@ export function useSubmit(): Submit {
       if (asked) await asked
       return
     }
-    const leave = success.leave ? () => void success.leave?.(data) : () => void navigateBack(success.back ?? 1)
+    const leave = async (): Promise<unknown> => (success.leave ? success.leave(data) : navigateBack(success.back ?? 1))
+    // A modal's button is the way out: the screen leaves once it is tapped.
     if (asked) {
       await asked
-      await success.leave?.(data)
-      if (!success.leave) await navigateBack(success.back ?? 1)
+      await leave()
       return
     }
     const after = success.afterMs ?? LEAVE_AFTER_MS
-    if (after === 0) leave()
-    else setTimeout(leave, after)
+    if (after === 0) void leave()
+    else setTimeout(() => void leave(), after)
   }
 
   return { busy, submit }
