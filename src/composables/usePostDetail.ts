@@ -10,7 +10,7 @@ import { toast } from '@/platform/feedback'
 import { buildUrl, navigateBack, redirectTo } from '@/platform/screens'
 import { getStorageText } from '@/platform/storage'
 import { useLatestAnswer } from '@/composables/useLatestAnswer'
-import { useBusy } from '@/composables/useBusy'
+import { useSubmit, type Submit } from '@/composables/useSubmit'
 import { emojiList } from '@/utils/emoji'
 import { codeIs, replyMessage } from '@/utils/reply'
 import { KEYS } from '@/utils/session'
@@ -44,8 +44,8 @@ export function usePostDetail(options: PostDetailOptions) {
   const settled = ref(false)
   const content = ref('')
   const latest = useLatestAnswer()
-  const sending = useBusy()
-  const deleting = useBusy()
+  const sending = useSubmit()
+  const deleting = useSubmit()
 
   function start(query: Record<string, string>): void {
     contentId.value = query.content_id ?? ''
@@ -112,32 +112,29 @@ export function usePostDetail(options: PostDetailOptions) {
 
   const ownReply = (r: ReplyRecord): boolean => sameId(r.openid2, storedOpenid.value)
 
-  /** Leaves the screen a second after a change the service confirmed; no tap counts meanwhile. */
-  function leaveAfter(busy: { holdUntilLeave: () => void }, message: string): void {
-    busy.holdUntilLeave()
-    toast(message)
-    setTimeout(() => void navigateBack(1), LEAVE_MS)
-  }
-
+  /** A comment as typed; once the service takes it, its own text shows and the screen goes back a second later. */
   function SendComment(): Promise<void> {
     if (content.value.trim() === '') return Promise.resolve()
-    return sending.run(async () => {
-      const outcome = await options.comment({ content_id: detail.value.data.content_id, comment: content.value })
-      if (outcome.kind === 'lost') return
-      if (outcome.kind === 'refused') return toast(outcome.message)
-      if (outcome.data.added) detail.value.comment.unshift(outcome.data.added)
-      content.value = ''
-      leaveAfter(sending, replyMessage(outcome.body, 'message'))
+    return sending.submit({
+      send: () => options.comment({ content_id: detail.value.data.content_id, comment: content.value }),
+      refusal: (refused) => toast(refused.message),
+      success: {
+        toast: (_data, body) => ({ title: replyMessage(body, 'message') }),
+        then: (data) => {
+          if (data.added) detail.value.comment.unshift(data.added)
+          content.value = ''
+        },
+        afterMs: LEAVE_MS,
+      },
     })
   }
 
-  /** A change whose answer says in `msg` how it went; success leaves the screen. */
-  function sendThenLeave(busy: typeof sending, send: () => Promise<Outcome<unknown>>): Promise<void> {
-    return busy.run(async () => {
-      const outcome = await send()
-      if (outcome.kind === 'lost') return
-      if (outcome.kind === 'ok') leaveAfter(busy, replyMessage(outcome.body, 'msg'))
-      else toast(outcome.message)
+  /** A change whose answer says in `msg` how it went; success leaves the screen a second later. */
+  function sendThenLeave(submission: Submit, send: () => Promise<Outcome<unknown>>): Promise<void> {
+    return submission.submit({
+      send,
+      refusal: (refused) => toast(refused.message),
+      success: { toast: (_data, body) => ({ title: replyMessage(body, 'msg') }), afterMs: LEAVE_MS },
     })
   }
 
