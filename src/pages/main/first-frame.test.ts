@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { framesDrawn, mountScreen, platform } from '@/testing'
 import { RECOMMENDS, article, scriptHome } from '@/testing/home'
-import { drawFirstFrame, firstFrame, type FirstFrameAnswers, type FirstFrameScopes } from './first-frame'
+import { drawFirstFrame, frameMarkup, type FirstFrameAnswers, type FirstFrameScopes } from './first-frame'
 
 // The Vue plugin's scope attribute of a component, from its path (the build hashes paths alone).
 const scope = (path: string) => `data-v-${createHash('sha256').update(path).digest('hex').substring(0, 8)}`
@@ -21,6 +21,15 @@ const GRID_ENTRIES = [
   { path: 'https://img.test/g0.png', title: '入口0', link: '/pages/main/more/more' },
   { path: '', title: '无图', link: '' },
 ]
+
+/** The frame for these answers as an element, or null when it is left to the screen. */
+function firstFrame(answers: FirstFrameAnswers, scopes: FirstFrameScopes): Element | null {
+  const markup = frameMarkup(answers, scopes)
+  if (markup === null) return null
+  const holder = document.createElement('template')
+  holder.innerHTML = markup
+  return holder.content.firstElementChild
+}
 
 /** Markup as drawn, less what changes after the first frame: styles, the carousel's slides, entries past the fourth. */
 function drawn(el: Element): string {

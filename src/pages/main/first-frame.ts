@@ -1,5 +1,6 @@
-// The home tab's first frame, drawn by the page's first script as plain DOM as soon as the answers
-// it shows are in, while the app's script is still loading. It has the screen's own elements,
+// The home tab's first frame, drawn by the page's first script as plain markup as soon as the
+// answers it shows are in, while the app's script is still loading. The service's texts are
+// escaped and its pictures pass only as http(s) addresses. It has the screen's own elements,
 // classes and scope attributes, so the app's stylesheet lays it out exactly as the screen's render;
 // the app's mount then replaces it in place. Nothing in it answers a tap.
 import { TAB_ITEMS } from '@/components/tabs'
@@ -41,118 +42,123 @@ function okData(body: unknown): unknown {
   return (code === 1000 || code === '1000') && b ? b.data : undefined
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, scopes: string[], className?: string, text?: string): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag)
-  for (const s of scopes) node.setAttribute(s, '')
-  if (className !== undefined) node.className = className
-  if (text !== undefined) node.textContent = text
-  return node
+/** Text as HTML text or a quoted attribute's value. */
+function escaped(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-function img(scopes: string[], className: string, src: string, alt: string): HTMLImageElement {
-  const node = el('img', scopes, className)
-  node.src = src
-  node.alt = alt
-  node.loading = 'lazy'
-  return node
+/** An element's opening tag: its scope attributes, then its class and its other attributes, in the order the screen's render gives them. */
+function open(tag: string, scopes: string[], className?: string, attrs: Array<[string, string]> = []): string {
+  let out = `<${tag}`
+  for (const s of scopes) out += ` ${s}=""`
+  if (className !== undefined) out += ` class="${className}"`
+  for (const [name, value] of attrs) out += ` ${name}="${escaped(value)}"`
+  return `${out}>`
+}
+
+function el(tag: string, scopes: string[], className?: string, text = ''): string {
+  return `${open(tag, scopes, className)}${escaped(text)}</${tag}>`
+}
+
+function img(scopes: string[], className: string, src: string, alt: string): string {
+  return open('img', scopes, className, [
+    ['src', src],
+    ['alt', alt],
+    ['loading', 'lazy'],
+  ])
 }
 
 /**
- * The frame's DOM for these answers, or null when the screen would draw them otherwise (a refusal,
- * no news): the app then draws the screen itself.
+ * The frame's markup for these answers, or null when the screen would draw them otherwise (a
+ * refusal, no news): the app then draws the screen itself. One string, parsed once: the page has
+ * no time to spare for a call per element.
  */
-export function firstFrame(answers: FirstFrameAnswers, s: FirstFrameScopes): HTMLElement | null {
-  const shell = frameShell(s)
-  return fillFrame(shell, answers, s) ? shell.app : null
-}
-
-interface Shell {
-  app: HTMLElement
-  main: HTMLElement
-  bottom: HTMLElement[]
-}
-
-/** What the frame draws whatever the answers: the bars, the search row and the carousel's box. */
-function frameShell(s: FirstFrameScopes): Shell {
-  const app = el('div', [], 'app-frame')
-  const host = el('div', [s.host], 'screen-host')
-  // No route on it: what looks for the home screen finds the live one, not this picture of it.
-  const screen = el('div', [s.frame, s.host], 'screen')
-  const scroll = el('div', [s.frame], 'screen-scroll')
-  const main = el('div', [s.main, s.frame], 'main')
-  app.append(host)
-  host.append(screen)
-  screen.append(scroll)
-  scroll.append(main)
-
-  const bar = el('header', [s.topBar, s.main], 'top-bar')
-  const row = el('div', [s.topBar], 'row')
-  const right = el('div', [s.topBar], 'side right')
-  right.append(img([s.main], 'scan', '/static/images/saoma.png', '小程序'))
-  row.append(el('div', [s.topBar], 'side left'), el('div', [s.topBar], 'centre', ' 首页 '), right)
-  bar.append(row)
-
-  const search = el('div', [s.main], 'search-row')
-  const input = el('input', [s.main], 'search-input')
-  input.type = 'search'
-  input.setAttribute('enterkeyhint', 'search')
-  input.placeholder = '动动你的小指，搜一搜'
-  const button = el('button', [s.main], 'search-button', '搜索')
-  button.type = 'button'
-  search.append(input, button)
-  main.append(bar, search, el('div', [s.main], 'carousel'))
-
-  const space = el('div', [s.bottomBar], 'bottom-bar-space')
-  const nav = el('nav', [s.bottomBar], 'bottom-bar')
-  TAB_ITEMS.forEach((item, i) => {
-    const cell = el('div', [s.bottomBar], 'cell')
-    const link = el('a', [s.bottomBar], 'link', item.text)
-    link.setAttribute('role', 'link')
-    cell.append(img([s.bottomBar], 'icon', i === 0 ? item.activeIcon : item.icon, ''), link)
-    nav.append(cell)
-  })
-  return { app, main, bottom: [space, nav] }
-}
-
-/** Adds what the answers give; false when the screen would draw them otherwise (a refusal, no news). */
-function fillFrame({ main, bottom }: Shell, answers: FirstFrameAnswers, s: FirstFrameScopes): boolean {
+export function frameMarkup(answers: FirstFrameAnswers, s: FirstFrameScopes): string | null {
   const rawNews = okData(answers.news)
   const rawGrid = okData(answers.grid)
   const rawAdvert = okData(answers.advert)
-  if (!Array.isArray(rawNews) || !Array.isArray(rawGrid) || rawAdvert === undefined) return false
+  if (!Array.isArray(rawNews) || !Array.isArray(rawGrid) || rawAdvert === undefined) return null
   const news = rawNews.map(fields).filter((n): n is Record<string, unknown> => n !== null && words(n.id) !== '')
-  if (news.length === 0) return false
+  if (news.length === 0) return null
 
+  const topBar =
+    open('header', [s.topBar, s.main], 'top-bar') +
+    open('div', [s.topBar], 'row') +
+    el('div', [s.topBar], 'side left') +
+    el('div', [s.topBar], 'centre', ' 首页 ') +
+    open('div', [s.topBar], 'side right') +
+    img([s.main], 'scan', '/static/images/saoma.png', '小程序') +
+    '</div></div></header>'
+  const search =
+    open('div', [s.main], 'search-row') +
+    open('input', [s.main], 'search-input', [
+      ['type', 'search'],
+      ['enterkeyhint', 'search'],
+      ['placeholder', '动动你的小指，搜一搜'],
+    ]) +
+    open('button', [s.main], 'search-button', [['type', 'button']]) +
+    '搜索</button></div>'
+
+  let grid = ''
   if (rawGrid.length > 0) {
-    const grid = el('div', [s.main], 'grid')
+    grid = open('div', [s.main], 'grid')
     for (const raw of rawGrid) {
       const item = fields(raw)
-      const entry = el('div', [s.main], 'grid-entry')
       const picture = httpUrl(item?.path)
-      entry.append(picture ? img([s.main], 'grid-picture', picture, '') : el('span', [s.main], 'grid-picture'))
-      entry.append(el('span', [s.main], 'grid-title', words(item?.title)))
-      grid.append(entry)
+      grid +=
+        open('div', [s.main], 'grid-entry') +
+        (picture ? img([s.main], 'grid-picture', picture, '') : el('span', [s.main], 'grid-picture')) +
+        el('span', [s.main], 'grid-title', words(item?.title)) +
+        '</div>'
     }
-    main.append(grid)
+    grid += '</div>'
   }
 
-  const advert = hostedPicture(fields(rawAdvert)?.path)
-  if (advert) main.append(img([s.main], 'advert', advert, ''))
+  const advertUrl = hostedPicture(fields(rawAdvert)?.path)
+  const advert = advertUrl ? img([s.main], 'advert', advertUrl, '') : ''
 
-  main.append(el('h2', [s.main], 'heading', '宠物新闻'))
-  const list = el('ul', [s.main], 'news')
   // Photos come with the screen's own entries, as they come near the viewport.
+  let list = open('ul', [s.main], 'news')
   for (const n of news.slice(0, FIRST_FRAME_NEWS)) {
-    const entry = el('li', [s.article, s.main], 'article-entry news-entry')
-    const text = el('div', [s.article], 'words')
-    const meta = el('p', [s.article], 'meta')
-    meta.append(el('span', [s.article], undefined, `${words(n.views)}浏览`), el('span', [s.article], undefined, words(n.create_time)))
-    text.append(el('p', [s.article], 'title', words(n.title)), meta)
-    entry.append(el('div', [s.article], 'photo'), text)
-    list.append(entry)
+    list +=
+      open('li', [s.article, s.main], 'article-entry news-entry') +
+      el('div', [s.article], 'photo') +
+      open('div', [s.article], 'words') +
+      el('p', [s.article], 'title', words(n.title)) +
+      open('p', [s.article], 'meta') +
+      el('span', [s.article], undefined, `${words(n.views)}浏览`) +
+      el('span', [s.article], undefined, words(n.create_time)) +
+      '</p></div></li>'
   }
-  main.append(list, ...bottom)
-  return true
+  list += '</ul>'
+
+  let bottom = el('div', [s.bottomBar], 'bottom-bar-space') + open('nav', [s.bottomBar], 'bottom-bar')
+  TAB_ITEMS.forEach((item, i) => {
+    bottom +=
+      open('div', [s.bottomBar], 'cell') +
+      img([s.bottomBar], 'icon', i === 0 ? item.activeIcon : item.icon, '') +
+      open('a', [s.bottomBar], 'link', [['role', 'link']]) +
+      `${escaped(item.text)}</a></div>`
+  })
+  bottom += '</nav>'
+
+  // No route on the screen: what looks for the home screen finds the live one, not this picture of it.
+  return (
+    open('div', [], 'app-frame') +
+    open('div', [s.host], 'screen-host') +
+    open('div', [s.frame, s.host], 'screen') +
+    open('div', [s.frame], 'screen-scroll') +
+    open('div', [s.main, s.frame], 'main') +
+    topBar +
+    search +
+    el('div', [s.main], 'carousel') +
+    grid +
+    advert +
+    el('h2', [s.main], 'heading', '宠物新闻') +
+    list +
+    bottom +
+    '</div></div></div></div></div>'
+  )
 }
 
 /**
@@ -160,14 +166,14 @@ function fillFrame({ main, bottom }: Shell, answers: FirstFrameAnswers, s: First
  * the app has drawn the screen itself (the launch picture is then gone).
  */
 export function drawFirstFrame(mount: () => HTMLElement | null, answers: Promise<FirstFrameAnswers>, scopes: FirstFrameScopes): Promise<boolean> {
-  // Built while the answers are on their way, so that only their part is left once they are in.
-  const shell = frameShell(scopes)
   return answers.then(
     (a) => {
       const launch = document.getElementById('launch')
       const root = mount()
-      if (!launch || !root || root.childElementCount > 0 || !fillFrame(shell, a, scopes)) return false
-      root.append(shell.app)
+      if (!launch || !root || root.childElementCount > 0) return false
+      const markup = frameMarkup(a, scopes)
+      if (markup === null) return false
+      root.innerHTML = markup
       launch.remove()
       return true
     },
