@@ -76,7 +76,8 @@ function firstScript(): Plugin {
         if (!code) throw new Error('the first script built empty')
         // Right after the charset, ahead of any stylesheet (which would hold it back) and of the app's
         // script, so that its requests leave first.
-        const script = `<script>${code.replace(/<\/script/gi, '<\\/script').trim()}</script>`
+        // Every function of it runs at once: compiled with the script, not one by one on first call.
+        const script = `<script>//# allFunctionsCalledOnLoad\n${code.replace(/<\/script/gi, '<\\/script').trim()}</script>`
         const charset = /<meta charset="UTF-8" \/>/
         if (!charset.test(html)) throw new Error('index.html: no charset to place the first script after')
         return html.replace(charset, (tag) => `${tag}\n    ${script}`)
