@@ -46,6 +46,11 @@ if (sendHomeRequestsOnce()) {
   const answers: Promise<FirstFrameAnswers> = Promise.all([body(HOME_PATHS.news), body(HOME_PATHS.grid), body(HOME_PATHS.advert)]).then(
     ([news, grid, advert]) => ({ news, grid, advert }),
   )
-  void drawFirstFrame(() => document.getElementById('app'), answers, __FIRST_FRAME_SCOPES__).then(startApp)
+  // Once drawn, the frame is let onto the screen before the app's script is run: its evaluation
+  // would otherwise come first and hold that frame back.
+  void drawFirstFrame(() => document.getElementById('app'), answers, __FIRST_FRAME_SCOPES__).then((drawn) => {
+    if (drawn) requestAnimationFrame(() => setTimeout(startApp))
+    else startApp()
+  })
 }
 setTimeout(startApp, Math.max(0, APP_WAIT_MS - performance.now()))
