@@ -2,16 +2,17 @@
 // beside a bare page that fetches the same news and pictures, on a throttled phone-sized Chromium;
 // paired cold loads, with no added latency and on a slow network. Then the time from a tap on the
 // search row to the pushed screen drawn, and the heap over many push/back cycles.
-//   npm run bench [-- --runs 7 --rate 4 --cycles 500 --build --dist DIR --block-pictures --no-slow]
+//   npm run bench [-- --runs 7 --rate 4 --cycles 500 --build --dist DIR --block-pictures --no-slow --no-six]
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { createInterface } from 'node:readline'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
-import { represent, respond, serveDist } from '../server/static'
+import { BARE_PATH, BARE_SIX_PATH } from './bench/bare-pages.ts'
 import { numberOption, option } from './options.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -26,7 +27,6 @@ const SLOW_NETWORK = { offline: false, latency: 100, downloadThroughput: (4e6 / 
 const NEWS_PATH = '/api/Information/getRecommends'
 const SEARCH_ROUTE = 'pagesTwo/searchcont/searchcont'
 const HOME_ROUTE = 'pages/main/main'
-const BASELINE_PATH = '/__bench/baseline.html'
 
 
 const RUNS = numberOption('runs', 7)
@@ -35,32 +35,11 @@ const CPU_RATE = numberOption('rate', 4)
 const DIST = resolve(ROOT, option('dist') ?? 'dist')
 // Leaves out the service's pictures, to tell their cost from the app's own.
 const BLOCK_PICTURES = process.argv.includes('--block-pictures')
+// Leaves out the bare page that sends the home tab's other requests first (loaded with no added
+// latency only), for a quicker look.
+const WITH_SIX = !process.argv.includes('--no-six')
 // Leaves out the loads on the slow network, for a quicker look.
 const SKIP_SLOW = process.argv.includes('--no-slow')
-// The bare page: one request, the list drawn with plain DOM calls.
-const BASELINE_HTML = `<!doctype html>
-<html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>baseline</title>
-<style>body{margin:0;font:14px sans-serif;background:#f6f6f6}ul{margin:0;padding:12px;list-style:none}
-.news-entry{display:flex;gap:10px;margin-bottom:10px;padding:10px;background:#fff;border-radius:10px}
-.news-photo{width:110px;height:76px;flex:none;background:#eee center/cover}</style></head>
-<body><ul id="news"></ul><script>
-fetch('/api/Information/getRecommends', { method: 'POST', headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({ page: 1, pageSize: 10, ish: 1 }) })
-  .then((r) => r.json())
-  .then((reply) => {
-    const list = document.getElementById('news')
-    for (const n of reply.data || []) {
-      const li = document.createElement('li'); li.className = 'news-entry'
-      const photo = document.createElement('div'); photo.className = 'news-photo'
-      if (/^https?:/.test(n.photo)) photo.style.backgroundImage = 'url("' + encodeURI(n.photo) + '")'
-      const text = document.createElement('div')
-      text.textContent = n.title + ' ' + n.views + '浏览 ' + n.create_time
-      li.append(photo, text); list.append(li)
-    }
-  })
-</script></body></html>`
-
 // Evaluated from outside, again and again, until it answers: the time at which the first news entry
 // is on screen (inside the viewport, and no launch picture over it), else 0.
 const FIRST_NEWS_PROBE = `(() => {
@@ -109,49 +88,21 @@ function startService(port: number): ChildProcess {
   return child
 }
 
-/** Node's request headers as fetch headers. */
-function fetchHeaders(req: http.IncomingMessage): Headers {
-  const headers = new Headers()
-  for (const [name, value] of Object.entries(req.headers)) {
-    if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value)
-  }
-  return headers
-}
-
-async function send(res: http.ServerResponse, answer: Response): Promise<void> {
-  res.writeHead(answer.status, Object.fromEntries(answer.headers))
-  res.end(Buffer.from(await answer.arrayBuffer()))
-}
-
 /**
- * Both pages come through this one server, so they pay the same hop and are served alike, as a
- * host would serve them (compressed as the browser asks, revalidated or immutable): the bare page
- * and the built app from here, the API and the pictures from the stand-in.
+ * The front server (scripts/bench/front.ts), in a process of its own: both pages come through it,
+ * the API and the pictures from the stand-in behind it. Resolves with its port.
  */
-function startFront(servicePort: number): Promise<http.Server> {
-  const bare = represent('text/html; charset=utf-8', new Uint8Array(Buffer.from(BASELINE_HTML)), { compress: true, lastModified: new Date() })
-  const server = http.createServer((req, res) => {
-    const url = req.url ?? '/'
-    const path = url.split('?')[0]
-    const page =
-      path === BASELINE_PATH ? Promise.resolve(respond(bare, fetchHeaders(req), false)) : req.method === 'GET' ? serveDist(DIST, path, fetchHeaders(req)) : Promise.resolve(null)
-    void page.then((answer) => {
-      if (answer) return send(res, answer)
-      const upstream = http.request(
-        { host: '127.0.0.1', port: servicePort, path: req.url, method: req.method, headers: req.headers },
-        (up) => {
-          res.writeHead(up.statusCode ?? 502, up.headers)
-          up.pipe(res)
-        },
-      )
-      upstream.on('error', () => {
-        res.writeHead(502)
-        res.end()
-      })
-      req.pipe(upstream)
-    })
+function startFront(servicePort: number): Promise<{ child: ChildProcess; port: number }> {
+  const child = spawn('npx', ['tsx', 'scripts/bench/front.ts', '--service', String(servicePort), '--dist', DIST], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
   })
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)))
+  return new Promise((resolve, reject) => {
+    const lines = createInterface({ input: child.stdout! })
+    lines.once('line', (line) => resolve({ child, port: Number(line) }))
+    child.once('exit', (code) => reject(new Error(`the front server stopped (${code})`)))
+  })
 }
 
 interface Load {
@@ -258,19 +209,30 @@ function median(values: number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
 }
 
-/** Paired cold loads, RUNS times; which page loads first alternates from pair to pair. */
-async function pairedLoads(browser: Browser, base: string, network: Network): Promise<{ app: Load[]; bare: Load[] }> {
+interface Loads {
+  app: Load[]
+  bare: Load[]
+  /** The bare page sending the home tab's other five requests first; only when asked for. */
+  six: Load[]
+}
+
+/** Paired cold loads, RUNS times; which page loads first rotates from round to round. */
+async function pairedLoads(browser: Browser, base: string, network: Network, withSix: boolean): Promise<Loads> {
+  const loads: Loads = { app: [], bare: [], six: [] }
+  const pages: Array<[string, Load[]]> = [
+    ['/', loads.app],
+    [BARE_PATH, loads.bare],
+  ]
+  if (withSix) pages.push([BARE_SIX_PATH, loads.six])
   // One unmeasured load of each warms the stand-in and the proxy, not the browser.
-  await coldLoad(browser, `${base}/`, network)
-  await coldLoad(browser, `${base}${BASELINE_PATH}`, network)
-  const app: Load[] = []
-  const bare: Load[] = []
-  const loadApp = async () => void app.push(await coldLoad(browser, `${base}/`, network))
-  const loadBare = async () => void bare.push(await coldLoad(browser, `${base}${BASELINE_PATH}`, network))
+  for (const [path] of pages) await coldLoad(browser, `${base}${path}`, network)
   for (let i = 0; i < RUNS; i++) {
-    for (const load of i % 2 === 0 ? [loadApp, loadBare] : [loadBare, loadApp]) await load()
+    for (let k = 0; k < pages.length; k++) {
+      const [path, into] = pages[(i + k) % pages.length]
+      into.push(await coldLoad(browser, `${base}${path}`, network))
+    }
   }
-  return { app, bare }
+  return loads
 }
 
 const visibleScreen = (route: string) =>
@@ -385,7 +347,7 @@ function heapVerdict(heap: HeapPoint[]): { line: string; ok: boolean } | null {
   }
 }
 
-function report(label: string, { app, bare }: { app: Load[]; bare: Load[] }, target: number): boolean {
+function report(label: string, { app, bare, six }: Loads, target: number): boolean {
   const appMs = median(app.map((l) => l.ms))
   const bareMs = median(bare.map((l) => l.ms))
   const ratio = appMs / bareMs
@@ -398,6 +360,10 @@ function report(label: string, { app, bare }: { app: Load[]; bare: Load[] }, tar
     `  news request leaves at: home tab ${median(app.map((l) => l.newsLeftMs)).toFixed(0)} ms, bare page ${median(bare.map((l) => l.newsLeftMs)).toFixed(0)} ms`,
   )
   console.log(`  ratio: ${ratio.toFixed(2)}   (target ≤ ${target})  ${ok ? 'ok' : 'MISSED'}`)
+  if (six.length > 0) {
+    const sixMs = median(six.map((l) => l.ms))
+    console.log(`  bare page sending the home tab's five other requests first: median ${sixMs.toFixed(0)} ms, ${(sixMs / bareMs).toFixed(2)}× the bare page   (${runs(six)})`)
+  }
   return ok
 }
 
@@ -412,16 +378,17 @@ async function main(): Promise<void> {
   process.on('exit', stop)
   process.on('SIGINT', () => process.exit(130))
   let browser: Browser | null = null
-  let front: http.Server | null = null
+  let front: ChildProcess | null = null
   let passed = true
   try {
     await waitFor(`http://127.0.0.1:${servicePort}/`, 30000)
-    front = await startFront(servicePort)
-    const base = `http://127.0.0.1:${(front.address() as AddressInfo).port}`
+    const started = await startFront(servicePort)
+    front = started.child
+    const base = `http://127.0.0.1:${started.port}`
     browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 
-    const fast = await pairedLoads(browser, base, null)
-    const slow = SKIP_SLOW ? null : await pairedLoads(browser, base, SLOW_NETWORK)
+    const fast = await pairedLoads(browser, base, null, WITH_SIX)
+    const slow = SKIP_SLOW ? null : await pairedLoads(browser, base, SLOW_NETWORK, false)
     const { taps, heap, launchFonts } = await interaction(browser, base)
 
     console.log(`app from ${DIST}`)
@@ -457,7 +424,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser?.close()
-    front?.close()
+    if (front?.pid && front.exitCode === null) process.kill(-front.pid, 'SIGTERM')
     stop()
   }
   if (!passed) process.exitCode = 1
