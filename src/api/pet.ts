@@ -52,31 +52,33 @@ export function addPetwo(registration: Record<string, unknown>): Promise<Outcome
   return ask('api/Pet/addPetwo', registration, nothing, { field: 'msg' })
 }
 
-/** A registration waiting for review; its ids are handed on in a query. */
-export interface ApplicationItem {
-  id: string
-  addr_id: string
+/** What a pet row shows, in every list of pets. */
+export interface PetRowFields {
+  /** A checked http(s) address, or ''. */
   pet_img: string
   name: string
   pet_sex: number | null
+  /** The age in years. */
   birthday: string
   city: string
   area: string
 }
 
+/** A pet row's fields from a list entry; the picture and the sex come under names of the list's own. */
+function petRowFields(r: Record<string, unknown>, picture: unknown, sex: unknown): PetRowFields {
+  return { pet_img: httpUrl(picture), name: text(r.name), pet_sex: num(sex), birthday: text(r.birthday), city: text(r.city), area: text(r.area) }
+}
+
+/** A registration waiting for review; its ids are handed on in a query. */
+export interface ApplicationItem extends PetRowFields {
+  id: string
+  addr_id: string
+}
+
 export function applicationItem(raw: unknown): ApplicationItem | null {
   const r = record(raw)
   if (!r) return null
-  return {
-    id: text(r.id),
-    addr_id: text(r.addr_id),
-    pet_img: httpUrl(r.image),
-    name: text(r.name),
-    pet_sex: num(r.sex),
-    birthday: text(r.birthday),
-    city: text(r.city),
-    area: text(r.area),
-  }
+  return { id: text(r.id), addr_id: text(r.addr_id), ...petRowFields(r, r.image, r.sex) }
 }
 
 /** The registrations waiting for one reviewer account: a clinic (`hospital_id`) or an area (`addr_id`). */
@@ -87,16 +89,8 @@ export function examineInfo(account: { hospital_id?: string; addr_id?: string })
 // My pets: pets, vaccines, trackers bound to a pet.
 
 /** A pet in list form. Values handed on in a query stay text, as the service gave them. */
-export interface PetRecord {
+export interface PetRecord extends PetRowFields {
   id: string
-  name: string
-  /** A checked http(s) address, or ''. */
-  pet_img: string
-  pet_sex: number | null
-  /** The age in years. */
-  birthday: string
-  city: string
-  area: string
   device_sn: string
   bind: string
   identity: string
@@ -122,12 +116,7 @@ export function petRecord(raw: unknown): PetRecord | null {
   if (!item || id === '') return null
   return {
     id,
-    name: text(item.name),
-    pet_img: httpUrl(item.pet_img),
-    pet_sex: num(item.pet_sex),
-    birthday: text(item.birthday),
-    city: text(item.city),
-    area: text(item.area),
+    ...petRowFields(item, item.pet_img, item.pet_sex),
     device_sn: text(item.device_sn),
     bind: text(item.bind),
     identity: text(item.identity),
@@ -148,17 +137,11 @@ export function vaccineRecord(raw: unknown): VaccineRecord | null {
 }
 
 /** A pet that holds a card, for the follow-up requests; `id` is the card record's id. */
-export interface RegisteredPetItem {
+export interface RegisteredPetItem extends PetRowFields {
   id: string
   pet_id: string
   id_card_numbering: string
   addrid: string
-  pet_img: string
-  name: string
-  pet_sex: number | null
-  birthday: string
-  city: string
-  area: string
 }
 
 export function registeredPetItem(raw: unknown): RegisteredPetItem | null {
@@ -169,12 +152,7 @@ export function registeredPetItem(raw: unknown): RegisteredPetItem | null {
     pet_id: text(item.pet_id),
     id_card_numbering: text(item.id_card_numbering),
     addrid: text(item.addrid),
-    pet_img: httpUrl(item.pet_img),
-    name: text(item.name),
-    pet_sex: num(item.pet_sex),
-    birthday: text(item.birthday),
-    city: text(item.city),
-    area: text(item.area),
+    ...petRowFields(item, item.pet_img, item.pet_sex),
   }
 }
 
