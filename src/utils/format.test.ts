@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { birthdaySeconds, yuan } from './format'
+import { birthdaySeconds, cardSexLabel, yuan } from './format'
 
 const zone = process.env.TZ
 afterAll(() => {
@@ -31,5 +31,20 @@ describe('yuan', () => {
     [undefined, '元'],
   ])('%j → %s', (value, shown) => {
     expect(yuan(value)).toBe(shown)
+  })
+})
+
+describe('cardSexLabel', () => {
+  it.each([
+    [0, '公'],
+    ['0', '公'],
+    ['', '公'],
+    [1, '母'],
+    [2, '母'],
+    [null, '母'],
+    [undefined, '母'],
+    ['abc', '母'],
+  ])('%j → %s', (code, shown) => {
+    expect(cardSexLabel(code)).toBe(shown)
   })
 })

@@ -8,7 +8,7 @@ export function localDate(seconds: number | null): string {
   return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`
 }
 
-/** Label per sex code; each screen has its own. */
+/** Label per sex code; most screens have their own. */
 export type SexTable = Readonly<Record<number, string>>
 
 /**
@@ -19,6 +19,13 @@ export function sexLabel(code: unknown, table: SexTable, other = ''): string {
   if (code === undefined || code === null) return other
   const n = typeof code === 'string' && code.trim() === '' ? 0 : num(code)
   return n === null ? other : (table[n] ?? other)
+}
+
+const CARD_SEX: SexTable = { 0: '公' }
+
+/** A pet's sex on its identity card: 0 is male, any other code, none included, reads as female. */
+export function cardSexLabel(code: unknown): string {
+  return sexLabel(code, CARD_SEX, '母')
 }
 
 /**
