@@ -2,7 +2,7 @@
 // form, and the tabs of news categories and notice types.
 import { buildUrl, navigateTo } from '@/platform/screens'
 import { backgroundStyle, hostedPicture, httpUrl } from '@/utils/picture'
-import { list, record, text } from '@/utils/reply'
+import { list, record, serviceId, text, type ServiceId } from '@/utils/reply'
 import { settings } from '@/settings'
 import { ajaxPages, ask, listOf, nothing, type Outcome, type PageSender, type Reader } from './call'
 import { HOME_PATHS, SLOT_CODES } from './slots'
@@ -62,14 +62,14 @@ export function newsEntry(raw: unknown): NewsEntry | null {
 
 /** A news category or a notice type: an id to ask with, as the service gives it, and a name for its tab. */
 export interface TabEntry {
-  id: number | string
+  id: ServiceId
   name: string
 }
 
 export function tabEntry(raw: unknown): TabEntry | null {
   const item = record(raw)
-  const id = item?.id
-  if (!item || (typeof id !== 'number' && typeof id !== 'string') || text(id) === '') return null
+  const id = serviceId(item?.id)
+  if (!item || id === null) return null
   return { id, name: text(item.name) }
 }
 

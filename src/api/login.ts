@@ -2,7 +2,7 @@
 // interface and the push registration. All of them go straight to the service with only the
 // headers named here.
 import { postDirect } from '@/utils/direct'
-import { codeIs, record, replyMessage, successData, text } from '@/utils/reply'
+import { codeIs, record, replyMessage, serviceId, successData, text, type ServiceId } from '@/utils/reply'
 import { askDirect, nothing, type Outcome, type Reader } from './call'
 
 /** The body of `api/Login/login`; fields that a kind does not use are absent. */
@@ -24,7 +24,7 @@ export interface LoginRequest {
 
 /** The `data` of a successful sign-in. */
 export interface LoginResult {
-  user_id: string | number
+  user_id: ServiceId
   token: string
   phone: string
 }
@@ -38,8 +38,8 @@ export type LoginOutcome =
 function loginResult(body: unknown): LoginResult | null {
   const d = record(successData(body))
   if (!d) return null
-  const userId = d.user_id
-  if (!((typeof userId === 'number' || typeof userId === 'string') && text(userId) !== '')) return null
+  const userId = serviceId(d.user_id)
+  if (userId === null) return null
   if (typeof d.token !== 'string' || d.token === '') return null
   return { user_id: userId, token: d.token, phone: text(d.phone) }
 }
@@ -105,12 +105,12 @@ export async function userMobile(phone: string, encoding: 'json' | 'form'): Prom
 
 /** The user a password reset is for; without one the reset would name nobody. */
 export interface ResetUser {
-  user_id: string | number
+  user_id: ServiceId
 }
 
 const resetUser: Reader<ResetUser> = (data) => {
-  const userId = record(data)?.user_id
-  return (typeof userId === 'number' || typeof userId === 'string') && text(userId) !== '' ? { user_id: userId } : null
+  const userId = serviceId(record(data)?.user_id)
+  return userId === null ? null : { user_id: userId }
 }
 
 /** The SMS-code check of the password reset (`type` 1); form-encoded, success code 0. */

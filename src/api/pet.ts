@@ -3,11 +3,11 @@
 import { getStorage } from '@/platform/storage'
 import { KEYS } from '@/utils/keys'
 import { httpUrl } from '@/utils/picture'
-import { list, num, record, text } from '@/utils/reply'
+import { list, num, record, text, type ServiceId } from '@/utils/reply'
 import { type Answer, ask, askEnvelope, listOf, nothing, type Outcome } from './call'
 import { equipmentRecord, type EquipmentRecord } from './equipment'
 import { newsEntry, type NewsEntry } from './information'
-import { areaItem, type AreaItem, breedItem, type BreedItem, clinicItem, type ClinicItem, colourItem, type ColourItem, type PackageItem, readPackage, type ServiceId } from './pets'
+import { areaItem, type AreaItem, breedItem, type BreedItem, clinicItem, type ClinicItem, colourItem, type ColourItem, type PackageItem, readPackage } from './pets'
 
 // Licensing: breeds, colours, packages, clinics, registrations.
 
