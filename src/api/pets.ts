@@ -255,9 +255,6 @@ export function qdSms(): Promise<Outcome<true>> {
 
 // Named calls of api/Pets, my-pets side (identity card, follow-ups, tag re-issue).
 
-// Kept here for the list rows that still name it from this family.
-export type { PetRecord } from './pet'
-
 /** The licensing areas of the re-issue form. */
 export function come(): Promise<Outcome<AreaItem[]>> {
   return ask('api/Pets/come', {}, listOf(areaItem))
