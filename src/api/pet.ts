@@ -3,7 +3,7 @@
 import { getStorage } from '@/platform/storage'
 import { KEYS } from '@/utils/keys'
 import { httpUrl } from '@/utils/picture'
-import { list, num, record, text, type ServiceId } from '@/utils/reply'
+import { num, record, text, type ServiceId } from '@/utils/reply'
 import { type Answer, ask, askEnvelope, listOf, nothing, type Outcome } from './call'
 import { equipmentRecord, type EquipmentRecord } from './equipment'
 import { newsEntry, type NewsEntry } from './information'
@@ -215,7 +215,7 @@ export function adoptionRecord(raw: unknown): AdoptionRecord | null {
   }
 }
 
-const adoptions = (data: unknown) => list(data, adoptionRecord)
+const adoptions = listOf(adoptionRecord)
 const ownOpenid = () => ({ openid: getStorage(KEYS.openid) })
 
 /** Applications to the signed-in user's offers. */
