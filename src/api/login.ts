@@ -2,7 +2,7 @@
 // interface and the push registration. All of them go straight to the service with only the
 // headers named here.
 import { postDirect } from '@/utils/direct'
-import { codeIs, record, replyMessage, serviceId, successData, text, type ServiceId } from '@/utils/reply'
+import { codeIs, record, replyMessage, serviceId, text, type ServiceId } from '@/utils/reply'
 import { askDirect, nothing, type Outcome, type Reader } from './call'
 
 /** The body of `api/Login/login`; fields that a kind does not use are absent. */
@@ -35,8 +35,8 @@ export type LoginOutcome =
   | { kind: 'unreachable' }
 
 // A success without a user id or a token would sign the user in to nothing, so it counts as a refusal.
-function loginResult(body: unknown): LoginResult | null {
-  const d = record(successData(body))
+const loginResult: Reader<LoginResult> = (data) => {
+  const d = record(data)
   if (!d) return null
   const userId = serviceId(d.user_id)
   if (userId === null) return null
@@ -46,15 +46,11 @@ function loginResult(body: unknown): LoginResult | null {
 
 /** A sign-in: JSON, no session headers. */
 export async function login(request: LoginRequest): Promise<LoginOutcome> {
-  let body: unknown
-  try {
-    body = (await postDirect('api/Login/login', { json: { ...request } })).data
-  } catch {
-    return { kind: 'unreachable' }
-  }
-  const result = loginResult(body)
-  if (result) return { kind: 'signedIn', result }
-  return { kind: 'refused', message: codeIs(body, 1000) ? '' : replyMessage(body) }
+  const outcome = await askDirect('api/Login/login', { json: { ...request } }, loginResult)
+  if (outcome.kind === 'ok') return { kind: 'signedIn', result: outcome.data }
+  if (outcome.kind === 'lost') return { kind: 'unreachable' }
+  // A 1000 without a usable session carries a success text, not one for the user.
+  return { kind: 'refused', message: codeIs(outcome.body, 1000) ? '' : outcome.message }
 }
 
 /** The `data` of `api/login/wechat_bind_mobile_status`. */
