@@ -257,11 +257,11 @@ export function searchCont(keyword: string): Promise<Outcome<NewsEntry[]>> {
 }
 
 /** The consent to the community rules; the text for the person is in `msg`. */
-export function ring(openid: unknown): Promise<Outcome<true>> {
-  return ask('api/pet/ring', { openid }, nothing, { field: 'msg' })
+export function ring(): Promise<Outcome<true>> {
+  return ask('api/pet/ring', ownOpenid(), nothing, { field: 'msg' })
 }
 
 /** An accepted subscription consent; its caller shows the `msg` whatever the code. */
-export function sub(openid: unknown): Promise<Answer> {
-  return askEnvelope('api/Pet/sub', { openid, sub_type: 'accept' })
+export function sub(): Promise<Answer> {
+  return askEnvelope('api/Pet/sub', { ...ownOpenid(), sub_type: 'accept' })
 }
