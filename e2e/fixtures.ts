@@ -1,6 +1,6 @@
 import { test as base, expect, type APIRequestContext, type APIResponse, type Locator, type Page } from '@playwright/test'
 import type { ForcedReply, JournalEntry } from '../server/state'
-import type { LoginRequest } from '../src/utils/login'
+import type { LoginRequest } from '../src/api/login'
 import type { SessionRecord } from '../src/utils/session'
 
 // Every journey fails on an uncaught page error and starts from a fresh service state.

@@ -1,10 +1,10 @@
 // The address family: the address book's records as the service answers them, the region tree
 // of its forms, and one named call per endpoint.
-import { list, num, record, text } from '@/utils/reply'
-import { ask, askEnvelope, listOf, nothing, type Answer, type Outcome, type Reader } from './call'
+import { list, num, record, serviceId, text, type ServiceId } from '@/utils/reply'
+import { ask, askEnvelope, listOf, nothing, type Outcome, type Reader } from './call'
 
 /** An address's id as the service gives it (a number, or text), so that it goes back the same. */
-export type AddressId = number | string
+export type AddressId = ServiceId
 
 export interface AddressRecord {
   address_id: AddressId
@@ -22,10 +22,10 @@ export interface AddressRecord {
 
 export function readAddress(raw: unknown): AddressRecord | null {
   const r = record(raw)
-  const given = r?.address_id
-  if (!r || text(given) === '' || (typeof given !== 'number' && typeof given !== 'string')) return null
+  const id = serviceId(r?.address_id)
+  if (!r || id === null) return null
   return {
-    address_id: given,
+    address_id: id,
     consignee: text(r.consignee),
     mobile: text(r.mobile),
     province: text(r.province),
@@ -60,12 +60,9 @@ export function readRegionTree(data: unknown): RegionNode[] {
 }
 
 /** Page 1 of the book with `pagesize` 6: the list never asks for more. A refusal's code is the caller's. */
-export function getAddrList(): Promise<Answer> {
-  return askEnvelope('api/Address/getAddrList', { page: 1, pagesize: 6 })
+export function getAddrList(): Promise<Outcome<AddressRecord[]>> {
+  return ask('api/Address/getAddrList', { page: 1, pagesize: 6 }, listOf(readAddress), { field: 'message' })
 }
-
-/** The rows of a list answer; null when it is no success with a list. */
-export const addressRows: Reader<AddressRecord[]> = listOf(readAddress)
 
 /** One address, asked by the id its edit screen was opened with. */
 export function getOneAddr(addressId: string): Promise<Outcome<AddressRecord>> {

@@ -1,5 +1,5 @@
 // The cancellation family: a pet's licence cancelled after its death.
-import type { ServiceId } from './pets'
+import type { ServiceId } from '@/utils/reply'
 import { ask, nothing, type Outcome } from './call'
 
 export interface CancellationRequest {

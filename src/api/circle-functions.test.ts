@@ -44,6 +44,15 @@ describe('community request functions', () => {
     expect(got.mock.calls).toEqual([[envelope]])
   })
 
+  it.each(FUNCTIONS)('%s hands over a body that is no envelope as it came', async (_name, path, call) => {
+    signIn()
+    platform.http.on(path, { status: 502, body: 'bad gateway' })
+    const got = vi.fn()
+    call(got)
+    await flush()
+    expect(got.mock.calls).toEqual([['bad gateway']])
+  })
+
   it('signed out, keeps the caller’s user and sends an empty token', async () => {
     circle._getOtherUserInfo({ user_id: 555 }, () => {})
     await flush()

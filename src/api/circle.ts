@@ -1,7 +1,7 @@
 // The community family (activity/Circle): classifications, posts in list and detail form, and one
 // named call per endpoint; below them the community's request functions, which hand their caller
 // the reply envelope itself.
-import { ask, askDirect, askEnvelope, directPages, nothing, type Outcome, type PageSender } from './call'
+import { type Answer, ask, askDirect, askEnvelope, directPages, nothing, type Outcome, type PageSender } from './call'
 import { getUserInfo } from './user'
 import { getOtherUserinfo } from './activity-user'
 import { buildUrl } from '@/platform/screens'
@@ -377,10 +377,10 @@ export type EnvelopeCallback = (envelope: unknown) => void
 /** Called with the layer's "网络请求失败" when no answer arrives. */
 export type FailureCallback = (message: string) => void
 
-type Call<B extends Body> = (body?: B) => Promise<Outcome<unknown>>
+type Call<B extends Body> = (body?: B) => Promise<Outcome<unknown> | Answer>
 
 /** A request function over a named call: -1004 is the layer's, a lost request reaches only `fail`. */
-function handOver(outcome: Outcome<unknown>, callback: EnvelopeCallback, fail?: FailureCallback): void {
+function handOver(outcome: Outcome<unknown> | Answer, callback: EnvelopeCallback, fail?: FailureCallback): void {
   if (outcome.kind !== 'lost') callback(outcome.body)
   else if (outcome.reason === 'network') fail?.(NETWORK_FAILED)
 }
@@ -422,4 +422,5 @@ export const _getOtherUserInfo = requestFunction(getOtherUserinfo)
 
 export const _delComment = requestFunction(delComment)
 
-export const _getClassifyList = plainRequestFunction(getClassifyList)
+// The envelope as it came: getClassifyList's outcome would hand over `{}` for a body that is no object.
+export const _getClassifyList = plainRequestFunction(() => askEnvelope('activity/Circle/getClassifyList', {}))

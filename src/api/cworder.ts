@@ -1,8 +1,7 @@
 // The order family: an order for a plan, and the order as its detail screen reads it. The plans
 // themselves come from the renewal and insurance families.
-import { num, record, text } from '@/utils/reply'
+import { num, record, serviceId, text, type ServiceId } from '@/utils/reply'
 import { ask, type Outcome } from './call'
-import { serviceId, type ServiceId } from './pets'
 
 /** The field that names a plan: `name` for device service, `meal_name` for insurance. */
 export type PlanNameField = 'name' | 'meal_name'

@@ -1,7 +1,6 @@
 // The equipment family: trackers in the user's account, and the add, replace and unbind actions.
-import { num, record, text } from '@/utils/reply'
+import { num, record, serviceId, text, type ServiceId } from '@/utils/reply'
 import { ask, listOf, nothing, type Outcome } from './call'
-import type { ServiceId } from './pets'
 
 export interface EquipmentRecord {
   /** As the service gives it: sent back unchanged as `equipment_id` and `object_id`. */
@@ -18,7 +17,7 @@ export function equipmentRecord(raw: unknown): EquipmentRecord | null {
   const item = record(raw)
   if (!item) return null
   return {
-    id: typeof item.id === 'number' && Number.isFinite(item.id) ? item.id : text(item.id),
+    id: serviceId(item.id) ?? '',
     device_sn: text(item.device_sn),
     name: text(item.name),
     buy_time: num(item.buy_time),

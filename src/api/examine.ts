@@ -1,5 +1,5 @@
 // The card review family: an identity card's annual review.
-import type { ServiceId } from './pets'
+import type { ServiceId } from '@/utils/reply'
 import { ask, nothing, type Outcome } from './call'
 
 export interface AnnualReviewRequest {

@@ -2,7 +2,7 @@
 // form, and the tabs of news categories and notice types.
 import { buildUrl, navigateTo } from '@/platform/screens'
 import { backgroundStyle, hostedPicture, httpUrl } from '@/utils/picture'
-import { list, record, text } from '@/utils/reply'
+import { record, serviceId, text, type ServiceId } from '@/utils/reply'
 import { settings } from '@/settings'
 import { ajaxPages, ask, listOf, nothing, type Outcome, type PageSender, type Reader } from './call'
 import { HOME_PATHS, SLOT_CODES } from './slots'
@@ -62,14 +62,14 @@ export function newsEntry(raw: unknown): NewsEntry | null {
 
 /** A news category or a notice type: an id to ask with, as the service gives it, and a name for its tab. */
 export interface TabEntry {
-  id: number | string
+  id: ServiceId
   name: string
 }
 
 export function tabEntry(raw: unknown): TabEntry | null {
   const item = record(raw)
-  const id = item?.id
-  if (!item || (typeof id !== 'number' && typeof id !== 'string') || text(id) === '') return null
+  const id = serviceId(item?.id)
+  if (!item || id === null) return null
   return { id, name: text(item.name) }
 }
 
@@ -97,12 +97,15 @@ export function shopPage(path: string, key: string, phone: string): string {
   return `${settings.shopBase}${path}?${key}=${encodeURIComponent(phone)}`
 }
 
+/** A one-picture slot's address at the image host; its `link` is not used. */
+const slotPicture: Reader<string> = (data) => {
+  const item = record(data)
+  return item ? hostedPicture(item.path) : null
+}
+
 /** The picture of one slot, by its position code; a refusal leaves the slot empty. */
 export function getBannerimg(positionCode: string): Promise<Outcome<string>> {
-  return ask('api/Information/getBannerimg', { position_code: positionCode }, (data) => {
-    const item = record(data)
-    return item ? hostedPicture(item.path) : null
-  })
+  return ask('api/Information/getBannerimg', { position_code: positionCode }, slotPicture)
 }
 
 /** The home tab's news, a page at a time. */
@@ -118,17 +121,12 @@ export function getInfo(openid: unknown): Promise<Outcome<string>> {
   return ask(HOME_PATHS.info, { openid }, nicknameOf)
 }
 
-/** The advert's picture address at the image host; its `link` is not used. */
-const advertPicture: Reader<string> = (data) => {
-  const item = record(data)
-  return item ? hostedPicture(item.path) : null
-}
-
+/** The advert, a one-picture slot. */
 export function getOneimg(): Promise<Outcome<string>> {
-  return ask(HOME_PATHS.advert, { position_code: SLOT_CODES.advert }, advertPicture)
+  return ask(HOME_PATHS.advert, { position_code: SLOT_CODES.advert }, slotPicture)
 }
 
-const slotEntries: Reader<SlotEntry[]> = (data) => list(data, slotEntry)
+const slotEntries: Reader<SlotEntry[]> = listOf(slotEntry)
 
 export function getCarousel(): Promise<Outcome<SlotEntry[]>> {
   return ask(HOME_PATHS.carousel, { position_code: SLOT_CODES.carousel }, slotEntries)

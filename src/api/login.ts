@@ -2,7 +2,7 @@
 // interface and the push registration. All of them go straight to the service with only the
 // headers named here.
 import { postDirect } from '@/utils/direct'
-import { codeIs, record, replyMessage, successData, text } from '@/utils/reply'
+import { codeIs, record, replyMessage, serviceId, text, type ServiceId } from '@/utils/reply'
 import { askDirect, nothing, type Outcome, type Reader } from './call'
 
 /** The body of `api/Login/login`; fields that a kind does not use are absent. */
@@ -24,7 +24,7 @@ export interface LoginRequest {
 
 /** The `data` of a successful sign-in. */
 export interface LoginResult {
-  user_id: string | number
+  user_id: ServiceId
   token: string
   phone: string
 }
@@ -35,26 +35,22 @@ export type LoginOutcome =
   | { kind: 'unreachable' }
 
 // A success without a user id or a token would sign the user in to nothing, so it counts as a refusal.
-function loginResult(body: unknown): LoginResult | null {
-  const d = record(successData(body))
+const loginResult: Reader<LoginResult> = (data) => {
+  const d = record(data)
   if (!d) return null
-  const userId = d.user_id
-  if (!((typeof userId === 'number' || typeof userId === 'string') && text(userId) !== '')) return null
+  const userId = serviceId(d.user_id)
+  if (userId === null) return null
   if (typeof d.token !== 'string' || d.token === '') return null
   return { user_id: userId, token: d.token, phone: text(d.phone) }
 }
 
 /** A sign-in: JSON, no session headers. */
 export async function login(request: LoginRequest): Promise<LoginOutcome> {
-  let body: unknown
-  try {
-    body = (await postDirect('api/Login/login', { json: { ...request } })).data
-  } catch {
-    return { kind: 'unreachable' }
-  }
-  const result = loginResult(body)
-  if (result) return { kind: 'signedIn', result }
-  return { kind: 'refused', message: codeIs(body, 1000) ? '' : replyMessage(body) }
+  const outcome = await askDirect('api/Login/login', { json: { ...request } }, loginResult)
+  if (outcome.kind === 'ok') return { kind: 'signedIn', result: outcome.data }
+  if (outcome.kind === 'lost') return { kind: 'unreachable' }
+  // A 1000 without a usable session carries a success text, not one for the user.
+  return { kind: 'refused', message: codeIs(outcome.body, 1000) ? '' : outcome.message }
 }
 
 /** The `data` of `api/login/wechat_bind_mobile_status`. */
@@ -105,12 +101,12 @@ export async function userMobile(phone: string, encoding: 'json' | 'form'): Prom
 
 /** The user a password reset is for; without one the reset would name nobody. */
 export interface ResetUser {
-  user_id: string | number
+  user_id: ServiceId
 }
 
 const resetUser: Reader<ResetUser> = (data) => {
-  const userId = record(data)?.user_id
-  return (typeof userId === 'number' || typeof userId === 'string') && text(userId) !== '' ? { user_id: userId } : null
+  const userId = serviceId(record(data)?.user_id)
+  return userId === null ? null : { user_id: userId }
 }
 
 /** The SMS-code check of the password reset (`type` 1); form-encoded, success code 0. */

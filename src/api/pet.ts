@@ -3,11 +3,11 @@
 import { getStorage } from '@/platform/storage'
 import { KEYS } from '@/utils/keys'
 import { httpUrl } from '@/utils/picture'
-import { list, num, record, text } from '@/utils/reply'
+import { num, record, text, type ServiceId } from '@/utils/reply'
 import { type Answer, ask, askEnvelope, listOf, nothing, type Outcome } from './call'
 import { equipmentRecord, type EquipmentRecord } from './equipment'
 import { newsEntry, type NewsEntry } from './information'
-import { areaItem, type AreaItem, breedItem, type BreedItem, clinicItem, type ClinicItem, colourItem, type ColourItem, type PackageItem, readPackage, type ServiceId } from './pets'
+import { areaItem, type AreaItem, breedItem, type BreedItem, clinicItem, type ClinicItem, colourItem, type ColourItem, type PackageItem, readPackage } from './pets'
 
 // Licensing: breeds, colours, packages, clinics, registrations.
 
@@ -215,7 +215,7 @@ export function adoptionRecord(raw: unknown): AdoptionRecord | null {
   }
 }
 
-const adoptions = (data: unknown) => list(data, adoptionRecord)
+const adoptions = listOf(adoptionRecord)
 const ownOpenid = () => ({ openid: getStorage(KEYS.openid) })
 
 /** Applications to the signed-in user's offers. */
@@ -257,11 +257,11 @@ export function searchCont(keyword: string): Promise<Outcome<NewsEntry[]>> {
 }
 
 /** The consent to the community rules; the text for the person is in `msg`. */
-export function ring(openid: unknown): Promise<Outcome<true>> {
-  return ask('api/pet/ring', { openid }, nothing, { field: 'msg' })
+export function ring(): Promise<Outcome<true>> {
+  return ask('api/pet/ring', ownOpenid(), nothing, { field: 'msg' })
 }
 
 /** An accepted subscription consent; its caller shows the `msg` whatever the code. */
-export function sub(openid: unknown): Promise<Answer> {
-  return askEnvelope('api/Pet/sub', { openid, sub_type: 'accept' })
+export function sub(): Promise<Answer> {
+  return askEnvelope('api/Pet/sub', { ...ownOpenid(), sub_type: 'accept' })
 }

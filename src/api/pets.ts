@@ -3,16 +3,16 @@
 import { getStorage } from '@/platform/storage'
 import { KEYS } from '@/utils/keys'
 import { httpUrl } from '@/utils/picture'
-import { num, record, text } from '@/utils/reply'
+import { num, record, serviceId, text, type ServiceId } from '@/utils/reply'
 import { ask, listOf, nothing, type Outcome } from './call'
+
+// Still named from this family by the district, street and plan composables.
+export type { ServiceId } from '@/utils/reply'
 
 /** The sex icon of a pet: 0 is male, anything else female. */
 export function sexIcon(sex: number | null): string {
   return sex === 0 ? '/static/images/icongong.png' : '/static/images/iconmu.png'
 }
-
-/** An id as the service gives it, handed on unchanged. */
-export type ServiceId = string | number
 
 /** One entry of a district level: a province (`pname`), a city (`cname`) or a district (`aname`). */
 export interface PlaceEntry {
@@ -29,11 +29,6 @@ export interface ServicePoint {
 export interface AreaLinks {
   police: string
   zc: string
-}
-
-/** An id as the service gave it, number or text; null when it gives none. */
-export function serviceId(value: unknown): ServiceId | null {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : null
 }
 
 /** Reads entries of one level by the field that names them. */
@@ -259,9 +254,6 @@ export function qdSms(): Promise<Outcome<true>> {
 }
 
 // Named calls of api/Pets, my-pets side (identity card, follow-ups, tag re-issue).
-
-// Kept here for the list rows that still name it from this family.
-export type { PetRecord } from './pet'
 
 /** The licensing areas of the re-issue form. */
 export function come(): Promise<Outcome<AreaItem[]>> {

@@ -1,7 +1,6 @@
 // The review family: one registration opened for review, and its approval.
-import { num, record, text } from '@/utils/reply'
+import { num, record, serviceId, text, type ServiceId } from '@/utils/reply'
 import { ask, nothing, type Outcome } from './call'
-import { serviceId, type ServiceId } from './pets'
 
 /** A registration as the reviewer sees it; `id` (the pet's) goes back as the service gave it. */
 export interface ApplicationRecord {

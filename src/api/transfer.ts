@@ -1,5 +1,5 @@
 // The transfer family: a pet handed to a new owner.
-import type { ServiceId } from './pets'
+import type { ServiceId } from '@/utils/reply'
 import { ask, nothing, type Outcome } from './call'
 
 export interface TransferRequest {

@@ -5,8 +5,6 @@ import { showToast } from '@/platform/feedback'
 import { switchTab } from '@/platform/screens'
 import { storeSession } from './session'
 
-export type { BindStatusResult, LoginOutcome, LoginRequest, LoginResult } from '@/api/login'
-
 export const HOME_TAB = '/pages/main/main'
 export const TREATY_ROUTE = '/pages/treaty/treaty'
 /** Shown when a refusal carries no text of its own. */

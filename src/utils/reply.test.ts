@@ -1,24 +1,25 @@
 import { describe, expect, it } from 'vitest'
 import { platform } from '@/testing'
-import { codeIs, list, num, record, replyData, replyMessage, showReplyFailure, text } from './reply'
+import { codeIs, list, num, record, replyData, replyMessage, serviceId, showReplyFailure, text } from './reply'
 
 describe('reply readers', () => {
   it.each([
-    // value, record, text, num
-    [{ a: 1 }, { a: 1 }, '', null],
-    [[1], null, '', null],
-    [null, null, '', null],
-    ['12', null, '12', 12],
-    [' 7 ', null, ' 7 ', 7],
-    ['', null, '', null],
-    ['abc', null, 'abc', null],
-    [3.5, null, '3.5', 3.5],
-    [Number.NaN, null, '', null],
-    [true, null, '', null],
-  ])('%j reads as record %j, text %j, number %j', (value, asRecord, asText, asNumber) => {
+    // value, record, text, num, service id
+    [{ a: 1 }, { a: 1 }, '', null, null],
+    [[1], null, '', null, null],
+    [null, null, '', null, null],
+    ['12', null, '12', 12, '12'],
+    [' 7 ', null, ' 7 ', 7, ' 7 '],
+    ['', null, '', null, null],
+    ['abc', null, 'abc', null, 'abc'],
+    [3.5, null, '3.5', 3.5, 3.5],
+    [Number.NaN, null, '', null, null],
+    [true, null, '', null, null],
+  ])('%j reads as record %j, text %j, number %j, service id %j', (value, asRecord, asText, asNumber, asId) => {
     expect(record(value)).toEqual(asRecord)
     expect(text(value)).toBe(asText)
     expect(num(value)).toBe(asNumber)
+    expect(serviceId(value)).toBe(asId)
   })
 
   it('lists only what the entry reader accepts, and no list from a non-array', () => {

@@ -23,6 +23,14 @@ export function num(value: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
+/** An id as the service gives it, handed on unchanged. */
+export type ServiceId = string | number
+
+/** An id as the service gave it, number or text; null when it gives none. */
+export function serviceId(value: unknown): ServiceId | null {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value)) ? value : null
+}
+
 /** The entries `read` accepts, in order; null when the value is no array. */
 export function list<T>(value: unknown, read: (raw: unknown) => T | null): T[] | null {
   if (!Array.isArray(value)) return null
