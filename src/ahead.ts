@@ -4,16 +4,12 @@
 // runs the app's script, which the page has fetched meanwhile.
 import { HOME_PATHS } from './api/slots'
 import { drawFirstFrame, type FirstFrameAnswers, type FirstFrameScopes } from './pages/main/first-frame'
-import { sendHomeRequestsOnce } from './pages/main/preload'
+import { FIRST_MOUNT_WAIT_MS, sendHomeRequestsOnce } from './pages/main/preload'
 import { fetchTransport, setTransport, type RawResponse } from './platform/http'
 import { apiUrl } from './utils/ajax-request'
 
 declare const __FIRST_FRAME_SCOPES__: FirstFrameScopes
 declare const __APP_ENTRY__: string
-
-// The app's script waits for the first frame no longer than this after the page's start (as long
-// as the app waits for the answers at most).
-const APP_WAIT_MS = 500
 
 // This copy of the request layer serves only this script, so the answers it sends are seen here
 // as well as handed to the app.
@@ -53,4 +49,5 @@ if (sendHomeRequestsOnce()) {
     else startApp()
   })
 }
-setTimeout(startApp, Math.max(0, APP_WAIT_MS - performance.now()))
+// The app's script waits for the first frame no longer than the app waits for the answers.
+setTimeout(startApp, Math.max(0, FIRST_MOUNT_WAIT_MS - performance.now()))

@@ -12,6 +12,15 @@ import { KEYS } from '@/utils/keys'
 // place the news. The carousel's box keeps its height; the others draw nothing.
 const FIRST_FRAME = new Set([HOME_URLS.news, HOME_URLS.grid, HOME_URLS.advert].map(apiUrl))
 
+/** The news entries the home tab draws first (its first frame too); the rest follow once the page is idle. */
+export const FIRST_FRAME_NEWS = 4
+
+/**
+ * The first mount waits for the answers sent ahead no longer than this after the page's start; in
+ * the build, the page's first script starts the app's script by then at the latest.
+ */
+export const FIRST_MOUNT_WAIT_MS = 500
+
 const SENT = '__kalviAheadSent'
 
 /**
