@@ -3,7 +3,7 @@
 // sends it; the screen's own identical request then takes that answer instead of sending again.
 // Nothing here loads the framework: the page runs it inline, before the rest is in.
 import { HOME_PATHS as HOME_URLS, NEWS_PAGE_SIZE, SLOT_CODES } from '@/api/slots'
-import { request, sendAhead, type HttpRequest } from '@/platform/http'
+import { request, sendAhead, sentAhead, type BatchAnswers, type HttpRequest } from '@/platform/http'
 import { getStorage } from '@/platform/storage'
 import { ajaxHttpRequest, apiUrl, type AjaxCall } from '@/utils/ajax-request'
 import { KEYS } from '@/utils/keys'
@@ -21,25 +21,19 @@ export const FIRST_FRAME_NEWS = 4
  */
 export const FIRST_MOUNT_WAIT_MS = 500
 
-const SENT = '__kalviAheadSent'
-
 /**
  * Sends them unless the page has already: the page's inline first script and the app's script each
- * carry a copy of this. True when this call sent them.
+ * carry a copy of this. Their answers by URL when this call sent them, else null.
  */
-export function sendHomeRequestsOnce(): boolean {
-  const page = globalThis as { [SENT]?: boolean }
-  if (page[SENT]) return false
-  page[SENT] = true
-  sendHomeRequestsAhead()
-  return true
+export function sendHomeRequestsOnce(): BatchAnswers | null {
+  return sentAhead() ? null : sendHomeRequestsAhead()
 }
 
 /** In the screen's order: the load requests, then the news that its first show asks for. */
-export function sendHomeRequestsAhead(): void {
+export function sendHomeRequestsAhead(): BatchAnswers {
   const send = (call: AjaxCall) => void request(ajaxHttpRequest(call))
   const openid = getStorage(KEYS.openid)
-  sendAhead(
+  return sendAhead(
     () => {
       send({ url: HOME_URLS.info, data: { openid } })
       send({ url: HOME_URLS.advert, data: { position_code: SLOT_CODES.advert } })
