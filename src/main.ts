@@ -39,7 +39,7 @@ function mountApp(): void {
   void startApp()
   // The native services start once the first screen is drawn and the page is idle; nothing on it
   // waits for them. The table of the other screens comes in a later idle moment, before a tap needs it.
-  whenIdle(() => void onLaunch())
+  whenIdle(() => void onLaunch().catch(() => undefined))
   whenIdle(() => void loadScreenTable().catch(() => undefined))
 }
 
