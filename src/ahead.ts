@@ -4,30 +4,14 @@
 // runs the app's script, which the page has fetched meanwhile.
 import { HOME_PATHS } from './api/slots'
 import { drawFirstFrame, type FirstFrameAnswers, type FirstFrameScopes } from './pages/main/first-frame'
-import { sendHomeRequestsOnce } from './pages/main/preload'
-import { fetchTransport, setTransport, type RawResponse } from './platform/http'
+import { FIRST_MOUNT_WAIT_MS, sendHomeRequestsOnce } from './pages/main/preload'
+import type { BatchAnswers } from './platform/http'
 import { apiUrl } from './utils/ajax-request'
 
 declare const __FIRST_FRAME_SCOPES__: FirstFrameScopes
 declare const __APP_ENTRY__: string
 
-// The app's script waits for the first frame no longer than this after the page's start (as long
-// as the app waits for the answers at most).
-const APP_WAIT_MS = 500
-
-// This copy of the request layer serves only this script, so the answers it sends are seen here
-// as well as handed to the app.
-const sent = new Map<string, Promise<RawResponse>>()
-setTransport({
-  ...fetchTransport,
-  send(req) {
-    const answer = fetchTransport.send(req)
-    sent.set(req.url, answer)
-    return answer
-  },
-})
-
-function body(path: string): Promise<unknown> {
+function body(sent: BatchAnswers, path: string): Promise<unknown> {
   const answer = sent.get(apiUrl(path))
   if (!answer) return Promise.reject(new Error(`${path} was not sent`))
   return answer.then((raw) => (raw.status === 200 ? (JSON.parse(raw.text) as unknown) : undefined))
@@ -42,8 +26,10 @@ function startApp(): void {
   else run()
 }
 
-if (sendHomeRequestsOnce()) {
-  const answers: Promise<FirstFrameAnswers> = Promise.all([body(HOME_PATHS.news), body(HOME_PATHS.grid), body(HOME_PATHS.advert)]).then(
+// The app's copy claims these answers; this script reads them too.
+const sent = sendHomeRequestsOnce()
+if (sent) {
+  const answers: Promise<FirstFrameAnswers> = Promise.all([body(sent, HOME_PATHS.news), body(sent, HOME_PATHS.grid), body(sent, HOME_PATHS.advert)]).then(
     ([news, grid, advert]) => ({ news, grid, advert }),
   )
   // Once drawn, the frame is let onto the screen before the app's script is run: its evaluation
@@ -53,4 +39,5 @@ if (sendHomeRequestsOnce()) {
     else startApp()
   })
 }
-setTimeout(startApp, Math.max(0, APP_WAIT_MS - performance.now()))
+// The app's script waits for the first frame no longer than the app waits for the answers.
+setTimeout(startApp, Math.max(0, FIRST_MOUNT_WAIT_MS - performance.now()))

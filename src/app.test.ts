@@ -94,4 +94,18 @@ describe('$getTimestamp', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ into_time: '', page_title: '' })
   })
+
+  it('loses only the record when its call family fails to load', async () => {
+    vi.doMock('@/api/user', () => {
+      throw new Error('chunk failed')
+    })
+    try {
+      $getTimestamp(2)
+      await vi.dynamicImportSettled()
+      await flush()
+      expect(platform.http.to('api/User/addPageVisitRecord')).toHaveLength(0)
+    } finally {
+      vi.doUnmock('@/api/user')
+    }
+  })
 })

@@ -61,8 +61,11 @@ export function $getTimestamp(kind: number, title = ''): void {
     out_time: getStorage(KEYS.timestampOut),
     page_title: title,
   }
-  // The first screen never sends one: the call's family loads with the first record.
-  void import('@/api/user').then((m) => m.addPageVisitRecord(visit))
+  // The first screen never sends one: the call's family loads with the first record (a chunk that
+  // fails to load loses that record only).
+  void import('@/api/user')
+    .then((m) => m.addPageVisitRecord(visit))
+    .catch(() => undefined)
 }
 
 /** The launch handler; the push plug-in loads with it, once the first screen is drawn. */

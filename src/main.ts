@@ -13,7 +13,7 @@ import { isLogin } from './utils/session'
 import { settings } from './settings'
 import { installControls } from './components'
 import { startApp } from './start'
-import { sendHomeRequestsOnce } from './pages/main/preload'
+import { FIRST_MOUNT_WAIT_MS, sendHomeRequestsOnce } from './pages/main/preload'
 
 // First: the home tab's requests, unless the page's inline first script (in the build) has sent
 // them already, before the rest of the app had even arrived.
@@ -24,9 +24,7 @@ constructUpdateClients()
 installRegistry(registry)
 
 // The first screen mounts with the answers it draws in hand, so that it is laid out and drawn once;
-// a slow answer holds the launch picture no longer than this after the page's start. In the build
-// the page's first script starts this one, at that time at the latest.
-const FIRST_MOUNT_WAIT_MS = 500
+// a slow answer holds the launch picture no longer than FIRST_MOUNT_WAIT_MS after the page's start.
 const mountWait = import.meta.env.DEV ? FIRST_MOUNT_WAIT_MS : Math.max(0, FIRST_MOUNT_WAIT_MS - performance.now())
 
 function mountApp(): void {
@@ -41,7 +39,7 @@ function mountApp(): void {
   void startApp()
   // The native services start once the first screen is drawn and the page is idle; nothing on it
   // waits for them. The table of the other screens comes in a later idle moment, before a tap needs it.
-  whenIdle(() => void onLaunch())
+  whenIdle(() => void onLaunch().catch(() => undefined))
   whenIdle(() => void loadScreenTable().catch(() => undefined))
 }
 

@@ -22,7 +22,8 @@ export function loading(o: LoadingOptions): void {
 }
 
 export async function modal(o: ModalOptions): Promise<ModalResult> {
-  await import('./vant-styles/dialog')
+  // Unstyled rather than not shown when the styles fail to load.
+  await import('./vant-styles/dialog').catch(() => undefined)
   const base = {
     title: o.title,
     message: o.content,
@@ -40,7 +41,8 @@ export async function modal(o: ModalOptions): Promise<ModalResult> {
 }
 
 export async function actionSheet(items: string[]): Promise<number | null> {
-  await import('./vant-styles/action-sheet')
+  // Unstyled rather than not shown when the styles fail to load.
+  await import('./vant-styles/action-sheet').catch(() => undefined)
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flush, platform } from '@/testing'
 import { settings } from '@/settings'
-import { answersAhead, request, sendAhead, type HttpRequest } from './http'
+import { answersAhead, request, sendAhead, sentAhead, type HttpRequest } from './http'
 
 const NEWS = 'api/Information/getRecommends'
 const GRID = 'api/Information/getOperation'
 
-function sendBothAhead(awaited?: (req: HttpRequest) => boolean): void {
-  sendAhead(() => {
+function sendBothAhead(awaited?: (req: HttpRequest) => boolean) {
+  return sendAhead(() => {
     for (const path of [NEWS, GRID]) void request({ url: settings.apiBase + path, body: { kind: 'json', data: {} } })
   }, awaited)
 }
@@ -39,6 +39,17 @@ describe('answers sent ahead', () => {
     const settled = watchSettled(60000)
     await flush()
     expect(settled()).toBe(true)
+  })
+
+  it('are handed back to the sender by URL, and still claimed by the first identical request', async () => {
+    platform.http.reply(NEWS, 1000, ['n']).reply(GRID, 1000, ['g'])
+    const batch = sendBothAhead()
+    expect(sentAhead()).toBe(true)
+    expect([...batch.keys()]).toEqual([settings.apiBase + NEWS, settings.apiBase + GRID])
+    expect(JSON.parse((await batch.get(settings.apiBase + NEWS))?.text ?? '')).toMatchObject({ data: ['n'] })
+    const claimed = await request({ url: settings.apiBase + NEWS, body: { kind: 'json', data: {} } })
+    expect(claimed.data).toMatchObject({ data: ['n'] })
+    expect(platform.http.to(NEWS)).toHaveLength(1)
   })
 
   it('stop being waited for at the cap when one never comes', async () => {

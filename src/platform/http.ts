@@ -125,13 +125,24 @@ interface AheadState {
   answers: Map<string, Promise<RawResponse>>
   /** Settles once the answers the first frame needs are in, or at the cap. */
   together: Promise<unknown>
+  /** A batch has been sent ahead on this page. */
+  sent: boolean
 }
 const AHEAD_KEY = '__kalviAhead'
 const page = globalThis as { [AHEAD_KEY]?: AheadState }
-const state: AheadState = (page[AHEAD_KEY] ??= { answers: new Map(), together: Promise.resolve() })
+const state: AheadState = (page[AHEAD_KEY] ??= { answers: new Map(), together: Promise.resolve(), sent: false })
 const ahead = state.answers
+
+/** The answers of one batch sent ahead, by URL. */
+export type BatchAnswers = ReadonlyMap<string, Promise<RawResponse>>
+
+interface Batch {
+  awaited: (req: HttpRequest) => boolean
+  waitedFor: Array<Promise<RawResponse>>
+  answers: Map<string, Promise<RawResponse>>
+}
 // The batch being sent ahead, while `sendAhead` runs.
-let sendingAhead: { awaited: (req: HttpRequest) => boolean; waitedFor: Array<Promise<RawResponse>> } | null = null
+let sendingAhead: Batch | null = null
 // Claimed answers are handed over together, so that the screen that asked lays out once; one
 // slow answer holds the others back no longer than this.
 const TOGETHER_CAP_MS = 1000
@@ -145,10 +156,12 @@ function requestKey(req: HttpRequest): string | null {
 /**
  * Sends the requests that `send` makes, without answering them there: the answer of each goes to
  * the first identical request made afterwards, which then sends nothing. Claims are handed over
- * once the answers that `awaited` picks (all by default) are in.
+ * once the answers that `awaited` picks (all by default) are in. Returns the batch's answers, for
+ * a sender that reads them itself.
  */
-export function sendAhead(send: () => void, awaited: (req: HttpRequest) => boolean = () => true): void {
-  const batch = { awaited, waitedFor: [] as Array<Promise<RawResponse>> }
+export function sendAhead(send: () => void, awaited: (req: HttpRequest) => boolean = () => true): BatchAnswers {
+  const batch: Batch = { awaited, waitedFor: [], answers: new Map() }
+  state.sent = true
   sendingAhead = batch
   try {
     send()
@@ -157,6 +170,12 @@ export function sendAhead(send: () => void, awaited: (req: HttpRequest) => boole
   }
   const cap = new Promise((resolve) => setTimeout(resolve, TOGETHER_CAP_MS))
   state.together = Promise.race([Promise.allSettled(batch.waitedFor), cap])
+  return batch.answers
+}
+
+/** Whether a batch has been sent ahead on this page, by either of its copies of this module. */
+export function sentAhead(): boolean {
+  return state.sent
 }
 
 /**
@@ -180,6 +199,7 @@ function sendOrClaim(req: Required<Pick<HttpRequest, 'url' | 'method' | 'timeout
     // An answer that nobody claims must not surface as an unhandled failure.
     answer.catch(() => undefined)
     ahead.set(key, answer)
+    sendingAhead.answers.set(req.url, answer)
     if (sendingAhead.awaited(req)) sendingAhead.waitedFor.push(answer)
     return new Promise<RawResponse>(() => undefined)
   }

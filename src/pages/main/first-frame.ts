@@ -5,6 +5,7 @@
 // the app's mount then replaces it in place. Nothing in it answers a tap.
 import { TAB_ITEMS } from '@/components/tabs'
 import { hostedPicture, httpUrl } from '@/utils/picture'
+import { FIRST_FRAME_NEWS } from './preload'
 
 /** The scope attributes (`data-v-…`) of the components the frame copies. */
 export interface FirstFrameScopes {
@@ -22,9 +23,6 @@ export interface FirstFrameAnswers {
   grid: unknown
   advert: unknown
 }
-
-// As many entries as the screen draws before the page is idle.
-const FIRST_FRAME_NEWS = 4
 
 function fields(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null

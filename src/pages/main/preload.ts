@@ -3,7 +3,7 @@
 // sends it; the screen's own identical request then takes that answer instead of sending again.
 // Nothing here loads the framework: the page runs it inline, before the rest is in.
 import { HOME_PATHS as HOME_URLS, NEWS_PAGE_SIZE, SLOT_CODES } from '@/api/slots'
-import { request, sendAhead, type HttpRequest } from '@/platform/http'
+import { request, sendAhead, sentAhead, type BatchAnswers, type HttpRequest } from '@/platform/http'
 import { getStorage } from '@/platform/storage'
 import { ajaxHttpRequest, apiUrl, type AjaxCall } from '@/utils/ajax-request'
 import { KEYS } from '@/utils/keys'
@@ -12,25 +12,28 @@ import { KEYS } from '@/utils/keys'
 // place the news. The carousel's box keeps its height; the others draw nothing.
 const FIRST_FRAME = new Set([HOME_URLS.news, HOME_URLS.grid, HOME_URLS.advert].map(apiUrl))
 
-const SENT = '__kalviAheadSent'
+/** The news entries the home tab draws first (its first frame too); the rest follow once the page is idle. */
+export const FIRST_FRAME_NEWS = 4
+
+/**
+ * The first mount waits for the answers sent ahead no longer than this after the page's start; in
+ * the build, the page's first script starts the app's script by then at the latest.
+ */
+export const FIRST_MOUNT_WAIT_MS = 500
 
 /**
  * Sends them unless the page has already: the page's inline first script and the app's script each
- * carry a copy of this. True when this call sent them.
+ * carry a copy of this. Their answers by URL when this call sent them, else null.
  */
-export function sendHomeRequestsOnce(): boolean {
-  const page = globalThis as { [SENT]?: boolean }
-  if (page[SENT]) return false
-  page[SENT] = true
-  sendHomeRequestsAhead()
-  return true
+export function sendHomeRequestsOnce(): BatchAnswers | null {
+  return sentAhead() ? null : sendHomeRequestsAhead()
 }
 
 /** In the screen's order: the load requests, then the news that its first show asks for. */
-export function sendHomeRequestsAhead(): void {
+export function sendHomeRequestsAhead(): BatchAnswers {
   const send = (call: AjaxCall) => void request(ajaxHttpRequest(call))
   const openid = getStorage(KEYS.openid)
-  sendAhead(
+  return sendAhead(
     () => {
       send({ url: HOME_URLS.info, data: { openid } })
       send({ url: HOME_URLS.advert, data: { position_code: SLOT_CODES.advert } })
