@@ -47,18 +47,31 @@ type VantControls = typeof import('./feedback-vant')
 let controls: Promise<VantControls> | null = null
 let withIcons: Promise<VantControls> | null = null
 function vant(icons = false): Promise<VantControls> {
-  controls ??= import('./feedback-vant')
-  if (icons) withIcons ??= Promise.all([controls, import('./vant-styles/icons')]).then(([v]) => v)
+  // A load that failed (a lost connection) is tried again on the next call.
+  controls ??= import('./feedback-vant').catch((e: unknown) => {
+    controls = null
+    throw e
+  })
+  if (icons)
+    withIcons ??= Promise.all([controls, import('./vant-styles/icons').catch(() => undefined)]).then(
+      ([v]) => v,
+      (e: unknown) => {
+        withIcons = null
+        throw e
+      },
+    )
   return withIcons ?? controls
 }
 
+// Without its controls a toast is not shown, a dialog answers as dismissed and a sheet as cancelled.
+const DISMISSED: ModalResult = { confirm: false, cancel: true }
 export const vantFeedback: FeedbackDriver = {
-  toast: (o) => void vant(o.icon !== 'none').then((v) => v.toast(o)),
-  hideToast: () => void vant().then((v) => v.hideToast()),
-  loading: (o) => void vant(true).then((v) => v.loading(o)),
-  hideLoading: () => void vant().then((v) => v.hideToast()),
-  modal: (o) => vant().then((v) => v.modal(o)),
-  actionSheet: (items) => vant().then((v) => v.actionSheet(items)),
+  toast: (o) => void vant(o.icon !== 'none').then((v) => v.toast(o), () => undefined),
+  hideToast: () => void vant().then((v) => v.hideToast(), () => undefined),
+  loading: (o) => void vant(true).then((v) => v.loading(o), () => undefined),
+  hideLoading: () => void vant().then((v) => v.hideToast(), () => undefined),
+  modal: (o) => vant().then((v) => v.modal(o), () => DISMISSED),
+  actionSheet: (items) => vant().then((v) => v.actionSheet(items), () => null),
 }
 
 let driver: FeedbackDriver = vantFeedback
