@@ -1,10 +1,11 @@
 // How every named service call answers: the reply's data read into its record type, a refusal
 // with the reply's own text, or nothing at all (no answer arrived, or the session was rejected).
+import { toast } from '@/platform/feedback'
 import type { HttpResponse } from '@/platform/http'
 import { AjaxFailure, ajaxReply } from '@/utils/ajax'
 import { postDirect, postDirectJson, type DirectBody } from '@/utils/direct'
 import { endRejectedSession } from '@/utils/ajax'
-import { codeIs, list, num, record, replyData, replyMessage, showReplyFailure, type MessageField } from '@/utils/reply'
+import { codeIs, list, LOAD_FAILED, num, record, replyData, replyMessage, type MessageField } from '@/utils/reply'
 
 export type Outcome<T> =
   | { kind: 'ok'; data: T; body: Record<string, unknown> }
@@ -86,9 +87,14 @@ export async function askEnvelope(url: string, data: Record<string, unknown>): P
   }
 }
 
-/** The toast of a refusal: the reply's own text, or a plain one. A lost call says nothing here. */
+/**
+ * The toast of a refusal: the reply's own text as its call reads it (`field` reads another one), or
+ * a plain one when it has none or its code is the success one. A lost call says nothing here.
+ */
 export function showRefusal(outcome: Outcome<unknown>, ms?: number, field?: MessageField): void {
-  if (outcome.kind === 'refused') showReplyFailure(outcome.body, ms, field)
+  if (outcome.kind !== 'refused') return
+  const message = field ? replyMessage(outcome.body, field) : outcome.message
+  toast(codeIs(outcome.body, 1000) ? LOAD_FAILED : message || LOAD_FAILED, ms)
 }
 
 export type PageOutcome =

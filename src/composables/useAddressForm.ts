@@ -86,7 +86,6 @@ export function useAddressForm() {
   function save<R>(send: (fields: AddressFields) => Promise<Outcome<R>>, leave: (data: R) => Promise<unknown> | void): Promise<void> {
     return submit({
       send: () => send(body()),
-      refusal: { field: 'message' },
       success: { toast: (_, reply) => ({ title: replyMessage(reply, 'message') }), leave, afterMs: 0 },
     })
   }

@@ -26,7 +26,7 @@ export function useReviewerCheck(): ReviewerCheck {
     const outcome = await check(password.value)
     if (outcome.kind !== 'ok') {
       running = false
-      showRefusal(outcome, undefined, 'msg')
+      showRefusal(outcome)
       return
     }
     toast(replyMessage(outcome.body, 'msg'))

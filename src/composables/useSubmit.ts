@@ -2,11 +2,10 @@
 // question), the request under a busy state that every outcome releases, the refusal's own text,
 // and the success reaction. One run at a time; after a success that leaves, no tap sends again.
 import type { Ref } from 'vue'
-import type { Outcome } from '@/api/call'
+import { showRefusal, type Outcome } from '@/api/call'
 import { showModal, showToast, toast, withLoading, type ModalOptions, type ToastOptions } from '@/platform/feedback'
 import { navigateBack } from '@/platform/screens'
 import { passesChecks, type Check } from '@/utils/checks'
-import { replyMessage, showReplyFailure, type MessageField } from '@/utils/reply'
 import { useBusy } from './useBusy'
 
 export const LEAVE_AFTER_MS = 1000
@@ -41,8 +40,8 @@ export interface Submission<R, P = void> {
   overlay?: Ref<boolean>
   /** The indicator or overlay shows from the prepare step on, not only while the request runs. */
   coverPrepare?: boolean
-  /** How a refusal is told: the reply's text field and toast time, a text of its own, or a handler. */
-  refusal?: { field?: MessageField; ms?: number; text?: (message: string, body: unknown) => string } | ((outcome: Refused) => void)
+  /** How a refusal is told: the reply's own text for a toast time, a text made from it, or a handler. */
+  refusal?: { ms?: number; text?: (message: string, body: unknown) => string } | ((outcome: Refused) => void)
   /** A lost request: nothing by default (the request layer has said what it says). */
   lost?: () => void
   success: Success<R>
@@ -55,8 +54,8 @@ export interface Submit {
 
 function tellRefusal(outcome: Refused, refusal: Submission<unknown, unknown>['refusal']): void {
   if (typeof refusal === 'function') return refusal(outcome)
-  if (refusal?.text) toast(refusal.text(replyMessage(outcome.body, refusal.field), outcome.body), refusal.ms)
-  else showReplyFailure(outcome.body, refusal?.ms, refusal?.field)
+  if (refusal?.text) toast(refusal.text(outcome.message, outcome.body), refusal.ms)
+  else showRefusal(outcome, refusal?.ms)
 }
 
 export function useSubmit(): Submit {
