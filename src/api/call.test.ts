@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { platform } from '@/testing'
-import { outcomeOf, showRefusal } from './call'
+import { nothing, outcomeOf, showRefusal } from './call'
 
 const BOTH = { code: -1, message: 'm', msg: 'g' }
 const rejectAll = () => null
 
-describe('refusal toasts', () => {
+describe('the reply text of an outcome', () => {
   it.each([
     // body, the call's field, the caller's field, toast
     [BOTH, 'msg', undefined, 'g'],
@@ -17,5 +17,13 @@ describe('refusal toasts', () => {
   ] as const)('%j on a call reading %s, shown with %s, toasts %j', (body, field, override, title) => {
     showRefusal(outcomeOf(body, rejectAll, { field }), 2000, override)
     expect(platform.feedback.lastToast()).toEqual({ title, icon: 'none', duration: 2000 })
+  })
+
+  it.each([
+    ['msg', 'g'],
+    ['message', 'm'],
+    [undefined, 'm'],
+  ] as const)('a success on a call reading %s carries the text %j', (field, message) => {
+    expect(outcomeOf({ ...BOTH, code: 1000 }, nothing, { field })).toMatchObject({ kind: 'ok', message })
   })
 })

@@ -8,7 +8,8 @@ import { endRejectedSession } from '@/utils/ajax'
 import { codeIs, list, LOAD_FAILED, num, record, replyData, replyMessage, type MessageField } from '@/utils/reply'
 
 export type Outcome<T> =
-  | { kind: 'ok'; data: T; body: Record<string, unknown> }
+  /** `message` is the reply's text as the call reads it; an outcome made by hand may lack it. */
+  | { kind: 'ok'; data: T; body: Record<string, unknown>; message?: string }
   /** An answer that is not the success the call expects, a non-envelope included. */
   | { kind: 'refused'; body: unknown; message: string }
   /** No answer reached the caller: a transport failure, or -1004, which the request layer has handled. */
@@ -37,7 +38,7 @@ export function outcomeOf<T>(body: unknown, read: Reader<T>, options: CallOption
   const envelope = record(body)
   if (envelope && codeIs(envelope, options.success ?? 1000)) {
     const data = read(envelope.data)
-    if (data !== null) return { kind: 'ok', data, body: envelope }
+    if (data !== null) return { kind: 'ok', data, body: envelope, message: replyMessage(envelope, options.field) }
   }
   return { kind: 'refused', body, message: replyMessage(body, options.field) }
 }

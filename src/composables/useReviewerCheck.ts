@@ -5,7 +5,6 @@ import { ref, type Ref } from 'vue'
 import { showRefusal, type Outcome } from '@/api/call'
 import { toast } from '@/platform/feedback'
 import { buildUrl, navigateTo } from '@/platform/screens'
-import { replyMessage } from '@/utils/reply'
 
 export const REVIEW_LIST = '/pagesTwo/examinelist/examinelist'
 export const LIST_AFTER_MS = 2000
@@ -29,7 +28,7 @@ export function useReviewerCheck(): ReviewerCheck {
       showRefusal(outcome)
       return
     }
-    toast(replyMessage(outcome.body, 'msg'))
+    toast(outcome.message ?? '')
     setTimeout(() => {
       running = false
       void navigateTo(buildUrl(REVIEW_LIST, query))

@@ -13,8 +13,11 @@ export const LEAVE_AFTER_MS = 1000
 type Refused = Extract<Outcome<unknown>, { kind: 'refused' }>
 
 export interface Success<R> {
-  /** The toast of a success; a function when it names something of the answer (null: no toast). */
-  toast?: ToastOptions | ((data: R, body: Record<string, unknown>) => ToastOptions | null)
+  /**
+   * The toast of a success: 'reply' is the answer's own text, as its call reads it; a function when
+   * it names something of the answer (null: no toast).
+   */
+  toast?: ToastOptions | 'reply' | ((data: R, body: Record<string, unknown>) => ToastOptions | null)
   /** A modal shown instead of (or after) the toast; the reaction waits for its button. */
   modal?: ModalOptions
   /** Runs at once with the answer, before leaving (say, a message sent on the side). */
@@ -96,13 +99,13 @@ export function useSubmit(): Submit {
       if (outcome === null) return
       if (outcome.kind === 'lost') return s.lost?.()
       if (outcome.kind === 'refused') return tellRefusal(outcome, s.refusal as Submission<unknown, unknown>['refusal'])
-      await succeed(s.success, outcome.data, outcome.body)
+      await succeed(s.success, outcome)
     })
   }
 
-  async function succeed<R>(success: Success<R>, data: R, body: Record<string, unknown>): Promise<void> {
+  async function succeed<R>(success: Success<R>, { data, body, message }: Extract<Outcome<R>, { kind: 'ok' }>): Promise<void> {
     if (!success.stay) holdUntilLeave()
-    const t = typeof success.toast === 'function' ? success.toast(data, body) : success.toast
+    const t = success.toast === 'reply' ? { title: message ?? '' } : typeof success.toast === 'function' ? success.toast(data, body) : success.toast
     if (t) showToast({ icon: 'none', ...t })
     const asked = success.modal ? showModal(success.modal) : null
     success.then?.(data, body)
