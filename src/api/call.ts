@@ -5,7 +5,7 @@ import type { HttpResponse } from '@/platform/http'
 import { AjaxFailure, ajaxReply } from '@/utils/ajax'
 import { postDirect, postDirectJson, type DirectBody } from '@/utils/direct'
 import { endRejectedSession } from '@/utils/ajax'
-import { codeIs, list, LOAD_FAILED, num, record, replyData, replyMessage, type MessageField } from '@/utils/reply'
+import { codeIs, list, LOAD_FAILED, num, record, replyData, replyMessage, successData, type MessageField } from '@/utils/reply'
 
 export type Outcome<T> =
   /** `message` is the reply's text as the call reads it; an outcome made by hand may lack it. */
@@ -45,15 +45,23 @@ export function outcomeOf<T>(body: unknown, read: Reader<T>, options: CallOption
 
 const LOST_NETWORK: Outcome<never> = { kind: 'lost', reason: 'network' }
 
-/** One POST through the request layer, with its session context. */
-export async function ask<T>(url: string, data: Record<string, unknown>, read: Reader<T>, options?: CallOptions): Promise<Outcome<T>> {
+/** The whole body of an answer, whatever its code, for callers that test the code themselves. */
+export type Answer = { kind: 'answer'; body: unknown } | { kind: 'lost'; reason: 'network' | 'signedOut' }
+
+/** The one place a transport failure of the request layer becomes a lost call. */
+export async function askEnvelope(url: string, data: Record<string, unknown>): Promise<Answer> {
   try {
-    const res = await ajaxReply({ url, data })
-    return outcomeOf(res.data, read, options)
+    return { kind: 'answer', body: (await ajaxReply({ url, data })).data }
   } catch (e) {
     if (e instanceof AjaxFailure) return { kind: 'lost', reason: e.reason }
     throw e
   }
+}
+
+/** One POST through the request layer, with its session context. */
+export async function ask<T>(url: string, data: Record<string, unknown>, read: Reader<T>, options?: CallOptions): Promise<Outcome<T>> {
+  const answer = await askEnvelope(url, data)
+  return answer.kind === 'lost' ? answer : outcomeOf(answer.body, read, options)
 }
 
 export interface DirectOptions extends CallOptions {
@@ -74,18 +82,6 @@ export async function askDirect<T>(path: string, body: DirectBody, read: Reader<
   }
   if ('token' in headers && endRejectedSession(res.data)) return { kind: 'lost', reason: 'signedOut' }
   return outcomeOf(res.data, read, options)
-}
-
-/** The whole body of an answer, whatever its code, for callers that test the code themselves. */
-export type Answer = { kind: 'answer'; body: unknown } | { kind: 'lost'; reason: 'network' | 'signedOut' }
-
-export async function askEnvelope(url: string, data: Record<string, unknown>): Promise<Answer> {
-  try {
-    return { kind: 'answer', body: (await ajaxReply({ url, data })).data }
-  } catch (e) {
-    if (e instanceof AjaxFailure) return { kind: 'lost', reason: e.reason }
-    throw e
-  }
 }
 
 /**
@@ -111,15 +107,10 @@ type Fields = () => Record<string, unknown>
 /** Pages through the request layer: the page is the `data` array of a code-1000 envelope. */
 export function ajaxPages(url: string, body: Fields = () => ({})): PageSender {
   return async (page, pageSize) => {
-    let data: unknown
-    try {
-      data = (await ajaxReply({ url, data: { ...body(), page, pageSize } })).data
-    } catch (e) {
-      if (e instanceof AjaxFailure) return { kind: 'lost' }
-      throw e
-    }
-    const entries = replyData({ data })
-    return Array.isArray(entries) ? { kind: 'page', entries, count: null } : { kind: 'refused', body: data }
+    const answer = await askEnvelope(url, { ...body(), page, pageSize })
+    if (answer.kind === 'lost') return { kind: 'lost' }
+    const entries = successData(answer.body)
+    return Array.isArray(entries) ? { kind: 'page', entries, count: null } : { kind: 'refused', body: answer.body }
   }
 }
 
