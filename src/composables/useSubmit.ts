@@ -61,41 +61,41 @@ function tellRefusal(outcome: Refused, refusal: Submission<unknown, unknown>['re
   else showRefusal(outcome, refusal?.ms)
 }
 
+/** Runs `work` under the overlay or the loading indicator the submission names, if any. */
+async function covered<T>(s: { overlay?: Ref<boolean>; loading?: string }, work: () => Promise<T>): Promise<T> {
+  if (s.overlay) {
+    s.overlay.value = true
+    try {
+      return await work()
+    } finally {
+      s.overlay.value = false
+    }
+  }
+  return s.loading !== undefined ? withLoading(s.loading, work) : work()
+}
+
+/** The prepare step's value, or null when it has stopped the submission. */
+async function prepared<P>(prepare: () => Promise<P | null> | P | null): Promise<{ value: P } | null> {
+  const p = await prepare()
+  return p === null ? null : { value: p }
+}
+
 export function useSubmit(): Submit {
   const { busy, run, holdUntilLeave } = useBusy()
 
   function submit<R, P = void>(s: Submission<R, P>): Promise<void> {
     return run(async () => {
       if (s.checks && !passesChecks(s.checks(), s.checkMs)) return
-      // The prepare step runs under the busy state too when it is part of the work shown (an upload chain).
-      const work = async (): Promise<Outcome<R> | null> => {
-        let prepared = undefined as P
-        if (s.prepare) {
-          const p = await s.prepare()
-          if (p === null) return null
-          prepared = p
-        }
-        return s.send(prepared)
-      }
-      let pending: () => Promise<Outcome<R> | null> = work
+      // The prepare step runs under the cover too when it is part of the work shown (an upload chain).
+      let ready: { value: P } | null = { value: undefined as P }
       if (s.prepare && !s.coverPrepare) {
-        const p = await s.prepare()
-        if (p === null) return
-        pending = () => s.send(p)
+        ready = await prepared(s.prepare)
+        if (!ready) return
       }
-      let outcome: Outcome<R> | null
-      if (s.overlay) {
-        s.overlay.value = true
-        try {
-          outcome = await pending()
-        } finally {
-          s.overlay.value = false
-        }
-      } else if (s.loading !== undefined) {
-        outcome = await withLoading(s.loading, pending)
-      } else {
-        outcome = await pending()
-      }
+      const outcome = await covered(s, async () => {
+        if (s.prepare && s.coverPrepare) ready = await prepared(s.prepare)
+        return ready && s.send(ready.value)
+      })
       if (outcome === null) return
       if (outcome.kind === 'lost') return s.lost?.()
       if (outcome.kind === 'refused') return tellRefusal(outcome, s.refusal as Submission<unknown, unknown>['refusal'])
