@@ -36,13 +36,13 @@ export function usePlanOrder(options: PlanOrderOptions): PlanOrder {
     },
   })
 
-  // Taps wait while the order is on its way; each later tap orders again.
+  // Taps wait while the order is on its way and while its screen opens; each later tap orders again.
   function order(): Promise<void> {
     const mealId = selected.value
     return submit({
       checks: () => [[mealId === null, '请选择套餐']],
       send: () => addCworder({ object_id: objectId, meal_id: mealId ?? '', belongto: options.belongto }),
-      success: { stay: true, then: (orderSn) => void navigateTo(buildUrl('/pages/personalCenter/orderInfo/orderInfo', { order_sn: orderSn })) },
+      success: { stay: true, then: (orderSn) => navigateTo(buildUrl('/pages/personalCenter/orderInfo/orderInfo', { order_sn: orderSn })) },
     })
   }
 

@@ -20,8 +20,11 @@ export interface Success<R> {
   toast?: ToastOptions | 'reply' | ((data: R, body: Record<string, unknown>) => ToastOptions | null)
   /** A modal shown instead of (or after) the toast; the reaction waits for its button. */
   modal?: ModalOptions
-  /** Runs at once with the answer, before leaving (say, a message sent on the side). */
-  then?: (data: R, body: Record<string, unknown>) => void
+  /**
+   * Runs at once with the answer, before leaving (say, a message sent on the side). With `stay`,
+   * taps count again only once the promise it gives has settled (say, a navigation).
+   */
+  then?: (data: R, body: Record<string, unknown>) => void | Promise<unknown>
   /** Where to go: a number of screens back, or a navigation of its own; absent with `stay`. */
   back?: number
   leave?: (data: R) => void | Promise<unknown>
@@ -108,9 +111,9 @@ export function useSubmit(): Submit {
     const t = success.toast === 'reply' ? { title: message ?? '' } : typeof success.toast === 'function' ? success.toast(data, body) : success.toast
     if (t) showToast({ icon: 'none', ...t })
     const asked = success.modal ? showModal(success.modal) : null
-    success.then?.(data, body)
+    const reacted = success.then?.(data, body)
     if (success.stay) {
-      if (asked) await asked
+      await Promise.all([asked, reacted])
       return
     }
     const leave = async (): Promise<unknown> => (success.leave ? success.leave(data) : navigateBack(success.back ?? 1))
