@@ -1,13 +1,15 @@
 // How every named service call answers: the reply's data read into its record type, a refusal
 // with the reply's own text, or nothing at all (no answer arrived, or the session was rejected).
+import { toast } from '@/platform/feedback'
 import type { HttpResponse } from '@/platform/http'
 import { AjaxFailure, ajaxReply } from '@/utils/ajax'
 import { postDirect, postDirectJson, type DirectBody } from '@/utils/direct'
 import { endRejectedSession } from '@/utils/ajax'
-import { codeIs, list, num, record, replyData, replyMessage, showReplyFailure, type MessageField } from '@/utils/reply'
+import { codeIs, list, LOAD_FAILED, num, record, replyData, replyMessage, successData, type MessageField } from '@/utils/reply'
 
 export type Outcome<T> =
-  | { kind: 'ok'; data: T; body: Record<string, unknown> }
+  /** `message` is the reply's text as the call reads it; an outcome made by hand may lack it. */
+  | { kind: 'ok'; data: T; body: Record<string, unknown>; message?: string }
   /** An answer that is not the success the call expects, a non-envelope included. */
   | { kind: 'refused'; body: unknown; message: string }
   /** No answer reached the caller: a transport failure, or -1004, which the request layer has handled. */
@@ -36,22 +38,30 @@ export function outcomeOf<T>(body: unknown, read: Reader<T>, options: CallOption
   const envelope = record(body)
   if (envelope && codeIs(envelope, options.success ?? 1000)) {
     const data = read(envelope.data)
-    if (data !== null) return { kind: 'ok', data, body: envelope }
+    if (data !== null) return { kind: 'ok', data, body: envelope, message: replyMessage(envelope, options.field) }
   }
   return { kind: 'refused', body, message: replyMessage(body, options.field) }
 }
 
 const LOST_NETWORK: Outcome<never> = { kind: 'lost', reason: 'network' }
 
-/** One POST through the request layer, with its session context. */
-export async function ask<T>(url: string, data: Record<string, unknown>, read: Reader<T>, options?: CallOptions): Promise<Outcome<T>> {
+/** The whole body of an answer, whatever its code, for callers that test the code themselves. */
+export type Answer = { kind: 'answer'; body: unknown } | { kind: 'lost'; reason: 'network' | 'signedOut' }
+
+/** The one place a transport failure of the request layer becomes a lost call. */
+export async function askEnvelope(url: string, data: Record<string, unknown>): Promise<Answer> {
   try {
-    const res = await ajaxReply({ url, data })
-    return outcomeOf(res.data, read, options)
+    return { kind: 'answer', body: (await ajaxReply({ url, data })).data }
   } catch (e) {
     if (e instanceof AjaxFailure) return { kind: 'lost', reason: e.reason }
     throw e
   }
+}
+
+/** One POST through the request layer, with its session context. */
+export async function ask<T>(url: string, data: Record<string, unknown>, read: Reader<T>, options?: CallOptions): Promise<Outcome<T>> {
+  const answer = await askEnvelope(url, data)
+  return answer.kind === 'lost' ? answer : outcomeOf(answer.body, read, options)
 }
 
 export interface DirectOptions extends CallOptions {
@@ -74,21 +84,14 @@ export async function askDirect<T>(path: string, body: DirectBody, read: Reader<
   return outcomeOf(res.data, read, options)
 }
 
-/** The whole body of an answer, whatever its code, for callers that test the code themselves. */
-export type Answer = { kind: 'answer'; body: unknown } | { kind: 'lost'; reason: 'network' | 'signedOut' }
-
-export async function askEnvelope(url: string, data: Record<string, unknown>): Promise<Answer> {
-  try {
-    return { kind: 'answer', body: (await ajaxReply({ url, data })).data }
-  } catch (e) {
-    if (e instanceof AjaxFailure) return { kind: 'lost', reason: e.reason }
-    throw e
-  }
-}
-
-/** The toast of a refusal: the reply's own text, or a plain one. A lost call says nothing here. */
+/**
+ * The toast of a refusal: the reply's own text as its call reads it (`field` reads another one), or
+ * a plain one when it has none or its code is the success one. A lost call says nothing here.
+ */
 export function showRefusal(outcome: Outcome<unknown>, ms?: number, field?: MessageField): void {
-  if (outcome.kind === 'refused') showReplyFailure(outcome.body, ms, field)
+  if (outcome.kind !== 'refused') return
+  const message = field ? replyMessage(outcome.body, field) : outcome.message
+  toast(codeIs(outcome.body, 1000) ? LOAD_FAILED : message || LOAD_FAILED, ms)
 }
 
 export type PageOutcome =
@@ -104,15 +107,10 @@ type Fields = () => Record<string, unknown>
 /** Pages through the request layer: the page is the `data` array of a code-1000 envelope. */
 export function ajaxPages(url: string, body: Fields = () => ({})): PageSender {
   return async (page, pageSize) => {
-    let data: unknown
-    try {
-      data = (await ajaxReply({ url, data: { ...body(), page, pageSize } })).data
-    } catch (e) {
-      if (e instanceof AjaxFailure) return { kind: 'lost' }
-      throw e
-    }
-    const entries = replyData({ data })
-    return Array.isArray(entries) ? { kind: 'page', entries, count: null } : { kind: 'refused', body: data }
+    const answer = await askEnvelope(url, { ...body(), page, pageSize })
+    if (answer.kind === 'lost') return { kind: 'lost' }
+    const entries = successData(answer.body)
+    return Array.isArray(entries) ? { kind: 'page', entries, count: null } : { kind: 'refused', body: answer.body }
   }
 }
 

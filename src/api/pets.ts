@@ -257,12 +257,12 @@ export function qdSms(): Promise<Outcome<true>> {
 
 /** The licensing areas of the re-issue form. */
 export function come(): Promise<Outcome<AreaItem[]>> {
-  return ask('api/Pets/come', {}, listOf(areaItem))
+  return ask('api/Pets/come', {}, listOf(areaItem), { field: 'message' })
 }
 
 /** The clinics of one area. */
 export function hospital(addrId: ServiceId): Promise<Outcome<ClinicItem[]>> {
-  return ask('api/Pets/hospital', { addr_id: addrId }, listOf(clinicItem))
+  return ask('api/Pets/hospital', { addr_id: addrId }, listOf(clinicItem), { field: 'message' })
 }
 
 /** The certificate pictures of the user's cards; the request layer puts the stored user id in place of `userId`. */

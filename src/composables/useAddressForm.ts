@@ -4,7 +4,6 @@ import { getData, type AddressFields, type RegionNode } from '@/api/address'
 import type { Outcome } from '@/api/call'
 import { useLatestAnswer } from '@/composables/useLatestAnswer'
 import { useSubmit } from '@/composables/useSubmit'
-import { replyMessage } from '@/utils/reply'
 
 export interface Region {
   names: [string, string, string]
@@ -86,8 +85,7 @@ export function useAddressForm() {
   function save<R>(send: (fields: AddressFields) => Promise<Outcome<R>>, leave: (data: R) => Promise<unknown> | void): Promise<void> {
     return submit({
       send: () => send(body()),
-      refusal: { field: 'message' },
-      success: { toast: (_, reply) => ({ title: replyMessage(reply, 'message') }), leave, afterMs: 0 },
+      success: { toast: 'reply', leave, afterMs: 0 },
     })
   }
 

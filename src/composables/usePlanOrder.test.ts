@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
-import { getCurrentPages } from '@/platform/screens'
+import { describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, installRegistry } from '@/platform/screens'
+import { registry } from '@/registry'
 import { flush, mountScreen, platform, signIn, type ScreenHandle } from '@/testing'
 
 const ORDER = 'api/Cworder/addCworder'
+const ORDER_SCREEN = 'pages/personalCenter/orderInfo/orderInfo'
 const DEVICE = { name: 'device service', route: 'pages/personalCenter/renewal/renewal', list: 'api/Renew/getRenewList', field: 'name', id: '502', belongto: 2 }
 const INSURANCE = { name: 'insurance', route: 'pages/personalCenter/renewal/insuranceRenewal/insuranceRenewal', list: 'api/Insurance/getMealList', field: 'meal_name', id: '301', belongto: 1 }
 type Screen = typeof DEVICE
@@ -75,5 +77,32 @@ describe('plan screens', () => {
     await s.tap('立即支付>')
     expect(platform.http.to(ORDER)).toHaveLength(2)
     expect(s.route()).toBe('pages/personalCenter/orderInfo/orderInfo')
+  })
+
+  it('a tap while the order screen is still opening sends no second order', async () => {
+    let opened = (): void => undefined
+    const opening = new Promise<void>((resolve) => (opened = resolve))
+    let asked = false
+    installRegistry({
+      ...registry,
+      load: async (route) => {
+        if (route === ORDER_SCREEN) {
+          asked = true
+          await opening
+        }
+        return registry.load(route)
+      },
+    })
+    const s = await open(DEVICE)
+    const pay = s.findByText('立即支付>')
+    if (!pay) throw new Error('no pay button')
+    // Taps without waiting for the stack, which waits for the order screen.
+    await pay.trigger('click')
+    await vi.waitFor(() => expect(asked).toBe(true))
+    await pay.trigger('click')
+    opened()
+    await flush()
+    expect(platform.http.to(ORDER)).toHaveLength(1)
+    expect(s.routes()).toEqual([DEVICE.route, ORDER_SCREEN])
   })
 })

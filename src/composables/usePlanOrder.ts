@@ -1,6 +1,6 @@
 // A plan screen's list, its selection and the order for the selected plan. Nothing is selected until
 // a list with plans arrives, so an order never names a plan the user was not shown.
-import { shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { Outcome } from '@/api/call'
 import { addCworder, type PlanItem } from '@/api/cworder'
 import type { ServiceId } from '@/api/pets'
@@ -15,7 +15,7 @@ export interface PlanOrderOptions {
 }
 
 export interface PlanOrder {
-  plans: ShallowRef<PlanItem[]>
+  plans: ComputedRef<PlanItem[]>
   /** The first answer has come. */
   settled: Ref<boolean>
   selected: Ref<ServiceId | null>
@@ -24,25 +24,24 @@ export interface PlanOrder {
 }
 
 export function usePlanOrder(options: PlanOrderOptions): PlanOrder {
-  const plans = shallowRef<PlanItem[]>([])
   const selected = shallowRef<ServiceId | null>(null)
   const { submit } = useSubmit()
   let objectId = ''
 
-  const { settled } = useRecord(() => options.list(), {
+  const { value, settled } = useRecord(() => options.list(), {
     landed(rows) {
-      plans.value = rows
       if (rows.length) selected.value = rows[0].id
     },
   })
+  const plans = computed(() => value.value ?? [])
 
-  // Taps wait while the order is on its way; each later tap orders again.
+  // Taps wait while the order is on its way and while its screen opens; each later tap orders again.
   function order(): Promise<void> {
     const mealId = selected.value
     return submit({
       checks: () => [[mealId === null, '请选择套餐']],
       send: () => addCworder({ object_id: objectId, meal_id: mealId ?? '', belongto: options.belongto }),
-      success: { stay: true, then: (orderSn) => void navigateTo(buildUrl('/pages/personalCenter/orderInfo/orderInfo', { order_sn: orderSn })) },
+      success: { stay: true, then: (orderSn) => navigateTo(buildUrl('/pages/personalCenter/orderInfo/orderInfo', { order_sn: orderSn })) },
     })
   }
 

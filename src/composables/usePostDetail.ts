@@ -12,7 +12,7 @@ import { getStorageText } from '@/platform/storage'
 import { useLatestAnswer } from '@/composables/useLatestAnswer'
 import { useSubmit, type Submit } from '@/composables/useSubmit'
 import { emojiList } from '@/utils/emoji'
-import { codeIs, replyMessage } from '@/utils/reply'
+import { codeIs } from '@/utils/reply'
 import { KEYS } from '@/utils/session'
 
 export const GONE_TEXT = '抱歉！数据已被用户删除'
@@ -119,7 +119,7 @@ export function usePostDetail(options: PostDetailOptions) {
       send: () => options.comment({ content_id: detail.value.data.content_id, comment: content.value }),
       refusal: (refused) => toast(refused.message),
       success: {
-        toast: (_data, body) => ({ title: replyMessage(body, 'message') }),
+        toast: 'reply',
         then: (data) => {
           if (data.added) detail.value.comment.unshift(data.added)
           content.value = ''
@@ -129,12 +129,12 @@ export function usePostDetail(options: PostDetailOptions) {
     })
   }
 
-  /** A change whose answer says in `msg` how it went; success leaves the screen a second later. */
+  /** A change whose answer says how it went; success leaves the screen a second later. */
   function sendThenLeave(submission: Submit, send: () => Promise<Outcome<unknown>>): Promise<void> {
     return submission.submit({
       send,
       refusal: (refused) => toast(refused.message),
-      success: { toast: (_data, body) => ({ title: replyMessage(body, 'msg') }), afterMs: LEAVE_MS },
+      success: { toast: 'reply', afterMs: LEAVE_MS },
     })
   }
 

@@ -1,18 +1,15 @@
 // One record, or the list of one answer: asked when the screen loads or each time it shows, only
 // the latest answer lands, and a refusal says so with the reply's own text.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import type { Outcome } from '@/api/call'
+import { showRefusal, type Outcome } from '@/api/call'
 import { onLoad, onShow, type Query } from '@/platform/screens'
-import type { MessageField } from '@/utils/reply'
-import { showReplyFailure } from '@/utils/reply'
 import { useLatestAnswer } from './useLatestAnswer'
 
 export interface RecordOptions<T> {
   /** When to ask: as the screen loads, each time it shows (with the query it loaded with), or only when told. */
   on?: 'load' | 'show' | 'manual'
-  /** How long the toast of a refusal lasts, and which text field it reads. */
+  /** How long the toast of a refusal lasts. */
   failureMs?: number
-  field?: MessageField
   /** A refusal shows nothing; or the screen handles it itself. */
   refused?: 'toast' | 'quiet' | ((outcome: Extract<Outcome<T>, { kind: 'refused' }>) => void)
   /** Runs with each record that lands. */
@@ -55,7 +52,7 @@ export function useRecord<T>(call: (query: Query) => Promise<Outcome<T>> | null,
       options.landed?.(outcome.data)
     } else if (outcome.kind === 'refused') {
       const refused = options.refused ?? 'toast'
-      if (refused === 'toast') showReplyFailure(outcome.body, options.failureMs, options.field)
+      if (refused === 'toast') showRefusal(outcome, options.failureMs)
       else if (typeof refused === 'function') refused(outcome)
     }
     return outcome

@@ -5,7 +5,6 @@ import { ref, type Ref } from 'vue'
 import { showRefusal, type Outcome } from '@/api/call'
 import { toast } from '@/platform/feedback'
 import { buildUrl, navigateTo } from '@/platform/screens'
-import { replyMessage } from '@/utils/reply'
 
 export const REVIEW_LIST = '/pagesTwo/examinelist/examinelist'
 export const LIST_AFTER_MS = 2000
@@ -26,10 +25,10 @@ export function useReviewerCheck(): ReviewerCheck {
     const outcome = await check(password.value)
     if (outcome.kind !== 'ok') {
       running = false
-      showRefusal(outcome, undefined, 'msg')
+      showRefusal(outcome)
       return
     }
-    toast(replyMessage(outcome.body, 'msg'))
+    toast(outcome.message ?? '')
     setTimeout(() => {
       running = false
       void navigateTo(buildUrl(REVIEW_LIST, query))
