@@ -83,6 +83,27 @@ export function holdsRole(user: User, role: Role): boolean {
   return user[ROLES[role].flag] === 1
 }
 
+/** Wrong tries at a code or a password since the last right one or the end of its last lock. */
+export interface Tries {
+  wrong: number
+  /** It may be tried again from this time (ms of the service clock). */
+  lockedUntil: number
+}
+
+/** Whole minutes of a lock still to run, at least one. */
+export function minutesLeft(tries: Tries, now: number): number {
+  return Math.max(1, Math.ceil((tries.lockedUntil - now) / 60000))
+}
+
+/** Counts a wrong try; the one that reaches `limit` locks for `lockMs` and starts the count again. Answers whether it locked. */
+export function wrongTry(tries: Tries, now: number, limit: number, lockMs: number): boolean {
+  tries.wrong += 1
+  if (tries.wrong < limit) return false
+  tries.wrong = 0
+  tries.lockedUntil = now + lockMs
+  return true
+}
+
 /** For endpoints that also serve visitors: no token is a visitor, a stale token is refused. */
 export function optionalUser(ctx: ApiContext): User | null {
   if (ctx.token === '') return null
