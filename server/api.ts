@@ -71,16 +71,16 @@ const ROLES: Record<Role, { flag: 'is_police' | 'is_sh'; refusal: string }> = {
   reviewer: { flag: 'is_sh', refusal: '无审核权限' },
 }
 
-/** The signed-in user, when the account holds the role; otherwise a refusal that says who may. */
-export function requireRole(ctx: ApiContext, role: Role): User {
-  const user = requireUser(ctx)
-  if (user[ROLES[role].flag] !== 1) throw new Refusal(CODE.fail, ROLES[role].refusal)
-  return user
-}
-
 /** Whether the user holds the role, for records that a role may read besides their own people. */
 export function holdsRole(user: User, role: Role): boolean {
   return user[ROLES[role].flag] === 1
+}
+
+/** The signed-in user, when the account holds the role; otherwise a refusal that says who may. */
+export function requireRole(ctx: ApiContext, role: Role): User {
+  const user = requireUser(ctx)
+  if (!holdsRole(user, role)) throw new Refusal(CODE.fail, ROLES[role].refusal)
+  return user
 }
 
 /** Wrong tries at a code or a password since the last right one or the end of its last lock. */
