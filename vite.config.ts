@@ -10,10 +10,15 @@ import { BROTLI_OPTIONS, COMPRESSED_EXTENSIONS, GZIP_OPTIONS } from './server/st
 
 const service = process.env.KALVI_SERVICE ?? 'http://127.0.0.1:8080'
 
-// A component's scope attribute follows from its path alone (as the Vue plugin hashes it), so that the
-// first script can draw the home tab's first frame with the attributes the app's stylesheet selects on.
+// A component's id (and so its scope attribute) follows from its path alone, given to the Vue plugin
+// from here, so that the first script can draw the home tab's first frame with the attributes the
+// app's stylesheet selects on.
+function componentId(path: string): string {
+  return createHash('sha256').update(path).digest('hex').substring(0, 8)
+}
+
 function scopeOf(path: string): string {
-  return `data-v-${createHash('sha256').update(path).digest('hex').substring(0, 8)}`
+  return `data-v-${componentId(path)}`
 }
 
 const FIRST_FRAME_SCOPES = {
@@ -124,7 +129,7 @@ export default defineConfig({
     firstScript(),
     compressedCopies(),
     vue({
-      features: { componentIdGenerator: 'filepath' },
+      features: { componentIdGenerator: (path) => componentId(path) },
       template: {
         compilerOptions: { isCustomElement: () => false },
       },

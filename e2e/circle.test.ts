@@ -31,6 +31,12 @@ test('from the community tab the owner opens a topic and one of its posts', asyn
 test("another author's circle page pages on to its second page, and its video post plays the clip", async ({ app, request }) => {
   await signInAs(app, request, OWNER)
   const moment = await screen(app, MOMENT)
+  // Page 1 as answered: the windowed list draws only the rows in view, not the page's last ones.
+  const firstAnswer = app.waitForResponse((res) => {
+    if (!res.url().endsWith('/activity/Circle/getContentList')) return false
+    const body = res.request().postDataJSON() as { user_id?: unknown; page?: unknown } | null
+    return body?.user_id !== undefined && Number(body.page) === 1
+  })
   await moment.locator('.post .author', { hasText: BUSY_AUTHOR }).first().click()
   const mine = screenOf(app, MINE)
   await expect(mine.locator('.circle-cover .nickname')).toHaveText(BUSY_AUTHOR)
@@ -38,7 +44,9 @@ test("another author's circle page pages on to its second page, and its video po
   await expect(mine.locator('.today')).toContainText('今天')
   const rows = mine.locator('.post-row')
   await expectRows(mine, 10)
-  const firstPage = await rows.locator('.content').allTextContents()
+  const answered = (await (await firstAnswer).json()) as { data: { list: Array<{ content: string }> } }
+  const firstPage = answered.data.list.map((p) => p.content)
+  expect(firstPage).toHaveLength(10)
 
   await scrollToBottom(mine)
   await expectRows(mine, 20)

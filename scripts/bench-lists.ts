@@ -6,23 +6,19 @@
 //   npx tsx scripts/bench-lists.ts [--runs 3 --rate 4 --only rows|feed|strips|screens --before --port N]
 // --before adds the rows and the feed drawn whole, as the list pieces drew them before windowing.
 // --port is the stand-in's (any free port by default); the screens build the app into dist/.
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import http from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { extname, join, normalize, resolve } from 'node:path'
+import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test'
 import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
+import { buildApp, evaluate, LAUNCH, median, metrics, ROOT, serveFiles, startStandIn, VIEWPORT } from './bench/common.ts'
 import type { CardKind } from './bench-lists/rows'
-import { buildApp, evaluate, feedScreenRun, metrics, SCREENS, screenRun, startStandIn, type ScreenFigure } from './bench-lists/screens'
+import { feedScreenRun, SCREENS, screenRun, type FeedFigure, type ScreenFigure } from './bench-lists/screens'
 import { numberOption, option } from './options.ts'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const HARNESS = join(ROOT, 'scripts/bench-lists')
 const OUT = join(ROOT, 'node_modules/.bench-lists')
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
-const VIEWPORT = { width: 390, height: 844 }
 
 
 const RUNS = numberOption('runs', 3)
@@ -37,8 +33,6 @@ const TARGET_ENTRY_KB = 2
 const FEED_PAGES = 20
 const FEED_PAGE_SIZE = 100
 
-const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css' }
-
 async function buildHarness(): Promise<void> {
   await build({
     root: HARNESS,
@@ -50,21 +44,6 @@ async function buildHarness(): Promise<void> {
     resolve: { alias: { '@': join(ROOT, 'src') } },
     build: { outDir: OUT, emptyOutDir: true, target: 'es2020' },
   })
-}
-
-function serve(): Promise<http.Server> {
-  const server = http.createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0])
-    const file = normalize(join(OUT, path === '/' ? 'index.html' : path))
-    if (!file.startsWith(OUT) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404)
-      res.end()
-      return
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-    res.end(readFileSync(file))
-  })
-  return new Promise((r) => server.listen(0, '127.0.0.1', () => r(server)))
 }
 
 async function freshPage(browser: Browser, base: string): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
@@ -79,11 +58,6 @@ async function freshPage(browser: Browser, base: string): Promise<{ page: Page; 
   return { page, cdp, close: () => context.close() }
 }
 
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(s.length / 2)
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
-}
 const mark = (ok: boolean) => (ok ? 'ok' : 'MISSED')
 
 interface RowsFigure {
@@ -95,6 +69,27 @@ interface RowsFigure {
   maxDrawn: number
   /** Median time from a scroll of a third of the screen to its frame. */
   stepMs: number
+}
+
+/** The medians of rows' runs against the targets: first rows soon, few nodes and a small heap added, the last row reached in every run. */
+function judgeRows(runs: Array<Pick<RowsFigure, 'ms' | 'nodes' | 'heapMb' | 'reached'>>): { ms: number; nodes: number; heap: number; reached: boolean; ok: boolean } {
+  const ms = median(runs.map((r) => r.ms))
+  const nodes = median(runs.map((r) => r.nodes))
+  const heap = median(runs.map((r) => r.heapMb))
+  const reached = runs.every((r) => r.reached)
+  return { ms, nodes, heap, reached, ok: ms <= TARGET_FIRST_ROWS_MS && nodes <= TARGET_NODES && heap < TARGET_HEAP_MB && reached }
+}
+
+/**
+ * A feed's last appends against its second ones and the bare page's last, and its heap per entry.
+ * An append may take less than a frame: each end is the median of three appends, so that one frame
+ * more or less does not decide the ratio.
+ */
+function judgeFeed(feed: FeedFigure, bare: FeedFigure): { second: number; last: number; bareLast: number; ok: boolean } {
+  const second = median(feed.times.slice(1, 4))
+  const last = median(feed.times.slice(-3))
+  const bareLast = median(bare.times.slice(-3))
+  return { second, last, bareLast, ok: last <= TARGET_APPEND_RATIO * second && last <= TARGET_APPEND_RATIO * bareLast && feed.entryKb <= TARGET_ENTRY_KB }
 }
 
 async function rowsRun(browser: Browser, base: string, engine: string, n: number, kind: CardKind = 'track'): Promise<RowsFigure> {
@@ -124,12 +119,8 @@ async function rowsFigures(browser: Browser, base: string): Promise<boolean> {
     for (const engine of ['bare', ...(BEFORE ? ['whole'] : []), 'answer-list']) {
       const runs: RowsFigure[] = []
       for (let i = 0; i < RUNS; i++) runs.push(await rowsRun(browser, base, engine, n))
-      const ms = median(runs.map((r) => r.ms))
-      const nodes = median(runs.map((r) => r.nodes))
-      const heap = median(runs.map((r) => r.heapMb))
-      const reached = runs.every((r) => r.reached)
+      const { ms, nodes, heap, reached, ok } = judgeRows(runs)
       const judged = engine === 'answer-list'
-      const ok = ms <= TARGET_FIRST_ROWS_MS && nodes <= TARGET_NODES && heap < TARGET_HEAP_MB && reached
       if (judged) passed = passed && ok
       console.log(
         `  ${engine.padEnd(12)} first rows ${ms.toFixed(0).padStart(5)} ms (${runs.map((r) => r.ms.toFixed(0)).join(', ')}), ` +
@@ -143,7 +134,7 @@ async function rowsFigures(browser: Browser, base: string): Promise<boolean> {
   return passed
 }
 
-async function feedRun(browser: Browser, base: string, engine: string): Promise<{ times: number[]; entryKb: number }> {
+async function feedRun(browser: Browser, base: string, engine: string): Promise<FeedFigure> {
   const { cdp, close } = await freshPage(browser, base)
   const before = await metrics(cdp)
   const times = await evaluate<number[]>(cdp, `bench.feed(${JSON.stringify(engine)}, ${FEED_PAGES}, ${FEED_PAGE_SIZE})`)
@@ -158,16 +149,11 @@ async function feedFigures(browser: Browser, base: string): Promise<boolean> {
   for (let i = 0; i < RUNS; i++) for (const engine of [...(BEFORE ? ['whole'] : []), 'paged-list']) {
     // The bare page and the list take turns at going first.
     const order = i % 2 === 0 ? ['bare', engine] : [engine, 'bare']
-    const got: Record<string, { times: number[]; entryKb: number }> = {}
+    const got: Record<string, FeedFigure> = {}
     for (const e of order) got[e] = await feedRun(browser, base, e)
     const bare = got.bare
     const app = got[engine]
-    // An append may take less than a frame: each end is the median of three appends, so that one
-    // frame more or less does not decide the ratio.
-    const second = median(app.times.slice(1, 4))
-    const last = median(app.times.slice(-3))
-    const bareLast = median(bare.times.slice(-3))
-    const ok = last <= TARGET_APPEND_RATIO * second && last <= TARGET_APPEND_RATIO * bareLast && app.entryKb <= TARGET_ENTRY_KB
+    const { second, last, bareLast, ok } = judgeFeed(app, bare)
     if (engine === 'paged-list') passed = passed && ok
     console.log(`  run ${i + 1}: ${engine} appends ${app.times.map((t) => t.toFixed(0)).join(' ')} ms`)
     console.log(`         bare page appends  ${bare.times.map((t) => t.toFixed(0)).join(' ')} ms`)
@@ -209,15 +195,11 @@ async function screenFigures(browser: Browser, harness: string, app: string): Pr
     const bare: RowsFigure[] = []
     // The bare page and the screen take turns at going first.
     for (let i = 0; i < RUNS; i++) {
-      const screen = async () => void runs.push(await screenRun(browser, app, c, CPU_RATE, VIEWPORT))
+      const screen = async () => void runs.push(await screenRun(browser, app, c, CPU_RATE))
       const plain = async () => void bare.push(await rowsRun(browser, harness, 'bare', c.n, c.kind))
       for (const run of i % 2 === 0 ? [screen, plain] : [plain, screen]) await run()
     }
-    const ms = median(runs.map((r) => r.ms))
-    const nodes = median(runs.map((r) => r.nodes))
-    const heap = median(runs.map((r) => r.heapMb))
-    const reached = runs.every((r) => r.reached)
-    const ok = ms <= TARGET_FIRST_ROWS_MS && nodes <= TARGET_NODES && heap < TARGET_HEAP_MB && reached
+    const { ms, nodes, heap, reached, ok } = judgeRows(runs)
     passed = passed && ok
     console.log(`  ${c.name}, ${c.n} rows:`)
     console.log(
@@ -234,15 +216,12 @@ async function screenFigures(browser: Browser, harness: string, app: string): Pr
 
   console.log(`  community feed, ${FEED_PAGES} pages of ${FEED_PAGE_SIZE} posts (each from its answer read to its rows laid out):`)
   for (let i = 0; i < RUNS; i++) {
-    const got: Partial<Record<'screen' | 'bare', { times: number[]; entryKb: number }>> = {}
-    const screen = async () => void (got.screen = await feedScreenRun(browser, app, FEED_PAGES, FEED_PAGE_SIZE, CPU_RATE, VIEWPORT))
+    const got: Partial<Record<'screen' | 'bare', FeedFigure>> = {}
+    const screen = async () => void (got.screen = await feedScreenRun(browser, app, FEED_PAGES, FEED_PAGE_SIZE, CPU_RATE))
     const plain = async () => void (got.bare = await feedRun(browser, harness, 'bare'))
     for (const run of i % 2 === 0 ? [screen, plain] : [plain, screen]) await run()
-    const { screen: feed, bare } = got as Record<'screen' | 'bare', { times: number[]; entryKb: number }>
-    const second = median(feed.times.slice(1, 4))
-    const last = median(feed.times.slice(-3))
-    const bareLast = median(bare.times.slice(-3))
-    const ok = last <= TARGET_APPEND_RATIO * second && last <= TARGET_APPEND_RATIO * bareLast && feed.entryKb <= TARGET_ENTRY_KB
+    const { screen: feed, bare } = got as Record<'screen' | 'bare', FeedFigure>
+    const { second, last, bareLast, ok } = judgeFeed(feed, bare)
     passed = passed && ok
     console.log(`    run ${i + 1}: screen appends ${feed.times.map((t) => t.toFixed(0)).join(' ')} ms`)
     console.log(`           bare page appends ${bare.times.map((t) => t.toFixed(0)).join(' ')} ms`)
@@ -257,9 +236,9 @@ async function screenFigures(browser: Browser, harness: string, app: string): Pr
 
 async function main(): Promise<void> {
   await buildHarness()
-  const server = await serve()
+  const server = await serveFiles(OUT)
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const browser = await chromium.launch(LAUNCH)
   let passed = true
   let stopStandIn = () => {}
   try {
@@ -269,8 +248,8 @@ async function main(): Promise<void> {
     if (!only || only === 'feed') passed = (await feedFigures(browser, base)) && passed
     if (!only || only === 'strips') passed = (await stripFigures(browser, base)) && passed
     if (!only || only === 'screens') {
-      buildApp(ROOT)
-      const standIn = await startStandIn(ROOT, numberOption('port', 0))
+      buildApp(['--mode', 'standin'])
+      const standIn = await startStandIn(numberOption('port', 0), true)
       stopStandIn = standIn.stop
       passed = (await screenFigures(browser, base, standIn.base)) && passed
     }
@@ -285,6 +264,8 @@ async function main(): Promise<void> {
 const direct = resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url)
 export const benchLists = main
 if (direct) {
+  // Ends through process.exit, so that the stand-in started (see endOnExit) ends with it.
+  process.on('SIGINT', () => process.exit(130))
   main().then(
     () => process.exit(process.exitCode ?? 0),
     (e: unknown) => {

@@ -3,21 +3,16 @@
 // paired cold loads, with no added latency and on a slow network. Then the time from a tap on the
 // search row to the pushed screen drawn, and the heap over many push/back cycles.
 //   npm run bench [-- --runs 7 --rate 4 --cycles 500 --build --dist DIR --block-pictures --no-slow --no-six]
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import http from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { createInterface } from 'node:readline'
 import { join, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { BARE_PATH, BARE_SIX_PATH } from './bench/bare-pages.ts'
+import { buildApp, endOnExit, evaluate, LAUNCH, median, metrics, ROOT, sleep, startStandIn, VIEWPORT } from './bench/common.ts'
 import { numberOption, option } from './options.ts'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
-const VIEWPORT = { width: 390, height: 844 }
 const TARGET_RATIO = 1.3
 const TARGET_SLOW_RATIO = 1.5
 const TARGET_JS_KB = 48
@@ -49,58 +44,20 @@ const FIRST_NEWS_PROBE = `(() => {
   return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 ? performance.now() : 0
 })()`
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = http.createServer()
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as AddressInfo
-      s.close(() => resolve(port))
-    })
-    s.on('error', reject)
-  })
-}
-
-async function waitFor(url: string, ms: number): Promise<void> {
-  const end = Date.now() + ms
-  while (Date.now() < end) {
-    try {
-      await fetch(url)
-      return
-    } catch {
-      await new Promise((r) => setTimeout(r, 200))
-    }
-  }
-  throw new Error(`no answer from ${url} within ${ms} ms`)
-}
-
-function build(): void {
-  console.log(`building the app into ${DIST} …`)
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', DIST, '--emptyOutDir'], { cwd: ROOT, stdio: 'inherit' })
-  if (r.status !== 0) throw new Error('vite build failed')
-}
-
-function startService(port: number): ChildProcess {
-  const child = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port)], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  })
-  return child
-}
-
 /**
  * The front server (scripts/bench/front.ts), in a process of its own: both pages come through it,
  * the API and the pictures from the stand-in behind it. Resolves with its port.
  */
-function startFront(servicePort: number): Promise<{ child: ChildProcess; port: number }> {
+function startFront(servicePort: number): Promise<{ port: number; stop: () => void }> {
   const child = spawn('npx', ['tsx', 'scripts/bench/front.ts', '--service', String(servicePort), '--dist', DIST], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   })
+  const stop = endOnExit(child)
   return new Promise((resolve, reject) => {
-    const lines = createInterface({ input: child.stdout! })
-    lines.once('line', (line) => resolve({ child, port: Number(line) }))
+    const lines = createInterface({ input: child.stdout })
+    lines.once('line', (line) => resolve({ port: Number(line), stop }))
     child.once('exit', (code) => reject(new Error(`the front server stopped (${code})`)))
   })
 }
@@ -130,14 +87,6 @@ async function throttled(browser: Browser, network: Network, rate = CPU_RATE): P
   if (network) await cdp.send('Network.emulateNetworkConditions', network)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   return { context, page, cdp }
-}
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
-async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
-  const r = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true })
-  if (r.exceptionDetails) throw new Error(r.exceptionDetails.text)
-  return r.result.value as T
 }
 
 async function coldLoad(browser: Browser, url: string, network: Network): Promise<Load> {
@@ -203,12 +152,6 @@ async function coldLoad(browser: Browser, url: string, network: Network): Promis
   }
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(s.length / 2)
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
-}
-
 interface Loads {
   app: Load[]
   bare: Load[]
@@ -265,12 +208,8 @@ interface HeapPoint {
 }
 
 async function heapAt(cdp: CDPSession, cycles: number): Promise<HeapPoint> {
-  await cdp.send('HeapProfiler.collectGarbage')
-  await sleep(100)
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { metrics } = await cdp.send('Performance.getMetrics')
-  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN
-  return { cycles, heapKb: metric('JSHeapUsedSize') / 1024, nodes: metric('Nodes'), listeners: metric('JSEventListeners') }
+  const { heap, nodes, listeners } = await metrics(cdp)
+  return { cycles, heapKb: heap / 1024, nodes, listeners }
 }
 
 /** Taps "搜索", then goes back, `n` times; each step waits until its screen is drawn. */
@@ -368,24 +307,24 @@ function report(label: string, { app, bare, six }: Loads, target: number): boole
 }
 
 async function main(): Promise<void> {
-  if (process.argv.includes('--lists')) return (await import('./bench-lists.ts')).benchLists()
-  if (process.argv.includes('--build') || !existsSync(join(DIST, 'index.html'))) build()
-  const servicePort = await freePort()
-  const service = startService(servicePort)
-  const stop = () => {
-    if (service.pid && service.exitCode === null) process.kill(-service.pid, 'SIGTERM')
-  }
-  process.on('exit', stop)
+  // Ends through process.exit, so that the processes started (see endOnExit) end with it.
   process.on('SIGINT', () => process.exit(130))
+  if (process.argv.includes('--lists')) return (await import('./bench-lists.ts')).benchLists()
+  if (process.argv.includes('--build') || !existsSync(join(DIST, 'index.html'))) {
+    console.log(`building the app into ${DIST} …`)
+    buildApp(['--outDir', DIST, '--emptyOutDir'])
+  }
   let browser: Browser | null = null
-  let front: ChildProcess | null = null
+  let stopFront = () => {}
+  let stopService = () => {}
   let passed = true
   try {
-    await waitFor(`http://127.0.0.1:${servicePort}/`, 30000)
-    const started = await startFront(servicePort)
-    front = started.child
-    const base = `http://127.0.0.1:${started.port}`
-    browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+    const service = await startStandIn(0, false)
+    stopService = service.stop
+    const front = await startFront(service.port)
+    stopFront = front.stop
+    const base = `http://127.0.0.1:${front.port}`
+    browser = await chromium.launch(LAUNCH)
 
     const fast = await pairedLoads(browser, base, null, WITH_SIX)
     const slow = SKIP_SLOW ? null : await pairedLoads(browser, base, SLOW_NETWORK, false)
@@ -424,8 +363,8 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser?.close()
-    if (front?.pid && front.exitCode === null) process.kill(-front.pid, 'SIGTERM')
-    stop()
+    stopFront()
+    stopService()
   }
   if (!passed) process.exitCode = 1
 }

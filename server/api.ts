@@ -71,16 +71,37 @@ const ROLES: Record<Role, { flag: 'is_police' | 'is_sh'; refusal: string }> = {
   reviewer: { flag: 'is_sh', refusal: '无审核权限' },
 }
 
-/** The signed-in user, when the account holds the role; otherwise a refusal that says who may. */
-export function requireRole(ctx: ApiContext, role: Role): User {
-  const user = requireUser(ctx)
-  if (user[ROLES[role].flag] !== 1) throw new Refusal(CODE.fail, ROLES[role].refusal)
-  return user
-}
-
 /** Whether the user holds the role, for records that a role may read besides their own people. */
 export function holdsRole(user: User, role: Role): boolean {
   return user[ROLES[role].flag] === 1
+}
+
+/** The signed-in user, when the account holds the role; otherwise a refusal that says who may. */
+export function requireRole(ctx: ApiContext, role: Role): User {
+  const user = requireUser(ctx)
+  if (!holdsRole(user, role)) throw new Refusal(CODE.fail, ROLES[role].refusal)
+  return user
+}
+
+/** Wrong tries at a code or a password since the last right one or the end of its last lock. */
+export interface Tries {
+  wrong: number
+  /** It may be tried again from this time (ms of the service clock). */
+  lockedUntil: number
+}
+
+/** Whole minutes of a lock still to run, at least one. */
+export function minutesLeft(tries: Tries, now: number): number {
+  return Math.max(1, Math.ceil((tries.lockedUntil - now) / 60000))
+}
+
+/** Counts a wrong try; the one that reaches `limit` locks for `lockMs` and starts the count again. Answers whether it locked. */
+export function wrongTry(tries: Tries, now: number, limit: number, lockMs: number): boolean {
+  tries.wrong += 1
+  if (tries.wrong < limit) return false
+  tries.wrong = 0
+  tries.lockedUntil = now + lockMs
+  return true
 }
 
 /** For endpoints that also serve visitors: no token is a visitor, a stale token is refused. */

@@ -443,6 +443,8 @@ describe('command line', () => {
     await h.post('api/login/userMobile', { phone: phones[0] })
     const sent = (await (await h.app.request(outbox ?? '')).json()) as Array<{ phone: string }>
     expect(sent.map((m) => m.phone)).toEqual([phones[0]])
+    // Listening on a LAN address, the outbox is still read on this machine: the controls take loopback only.
+    expect(startBanner('http://192.168.1.20:8080/', true)).toContain(' http://localhost:8080/__control/outbox ')
     expect(startBanner('http://localhost:8080/', false)).toContain('--dev')
   })
 })

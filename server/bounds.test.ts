@@ -47,9 +47,13 @@ describe('bounded texts', () => {
     expect((await (await owner()).ask(path, { ...body, [field]: long(max) })).code).toBe(1000)
   })
 
-  it('counts characters, so a text of 500 emoji is not too long', async () => {
+  // An emoji is two UTF-16 units: counted as one character, as typed.
+  it.each([
+    ['api/Address/addAddr', 'address', MAX_TEXT_CHARS, ADDRESS],
+    ['activity/Circle/releaseContent', 'content', 300, OFFER],
+  ] as Array<[string, string, number, Record<string, unknown>]>)('counts characters, so %s takes %s as %i emoji', async (path, field, n, body) => {
     const { ask } = await owner()
-    expect((await ask('api/Address/addAddr', { ...ADDRESS, address: '🐶'.repeat(MAX_TEXT_CHARS) })).code).toBe(1000)
+    expect((await ask(path, { ...body, [field]: '🐶'.repeat(n) })).code).toBe(1000)
   })
 
   it('bounds texts inside lists too, and on a route whose callers read msg', async () => {

@@ -176,8 +176,6 @@ function getContentList(ctx: ApiContext): Reply {
   return ok({ list, count: matching.length })
 }
 
-const MAX_TEXT = 500
-
 /** "YYYY-MM-DD hh:mm:ss" in China time, as the service's records read. */
 export function timeText(ms: number): string {
   const t = new Date(ms + 8 * 3600 * 1000)
@@ -198,11 +196,10 @@ function findPost(state: State, fields: ApiContext['fields'], key = 'content_id'
   return post
 }
 
-/** A text a user writes: not blank, at most 500 characters. */
+/** A text a user writes: not blank (its length is bounded for every route by the dispatcher). */
 function writtenText(fields: ApiContext['fields'], key: string, what: string): string {
   const value = typeof fields[key] === 'string' ? (fields[key] as string) : ''
   if (value.trim() === '') throw new Refusal(CODE.fail, `${what}不能为空`)
-  if ([...value].length > MAX_TEXT) throw new Refusal(CODE.fail, `${what}不能超过${MAX_TEXT}字`)
   return value
 }
 
@@ -403,7 +400,6 @@ export function applyForAdoption(ctx: ApiContext): Reply {
 
 const SEED_POST = { content_id: 101 }
 
-export const MAX_POST_TEXT = 500
 const MAX_POST_PICTURES = 9
 
 /** "2027-01-01 19:20:00" in China time. */
@@ -423,7 +419,6 @@ function releaseContent(ctx: ApiContext): Reply {
   const { classes, posts, topics } = ctx.state.community
   const content = text(ctx.fields, 'content')
   if (content === '') return refuse(CODE.fail, '请输入动态内容')
-  if (content.length > MAX_POST_TEXT) return refuse(CODE.fail, `动态内容不能超过${MAX_POST_TEXT}字`)
   const classifyId = text(ctx.fields, 'classify_id')
   const classify = classifyId === '' ? classes[0] : classes.find((c) => String(c.classify_id) === classifyId)
   if (!classify) return refuse(CODE.fail, '分类不存在')

@@ -42,8 +42,11 @@ export function serviceAddress(hostname: string, port: number): string {
 
 /** What the service prints once it listens: where to open it, who to sign in as, and where SMS codes go. */
 export function startBanner(address: string, dev: boolean): string {
+  // The controls answer a loopback name only, whichever address the service listens on.
+  const outbox = new URL('/__control/outbox', address)
+  outbox.hostname = 'localhost'
   const sms = dev
-    ? `SMS codes appear at ${address}__control/outbox and in the app's DEV sheet under "短信收件箱".`
+    ? `SMS codes appear at ${outbox.href} and in the app's DEV sheet under "短信收件箱".`
     : 'SMS codes are not shown: start with --dev to read them at /__control/outbox.'
   return [
     `Kalvi stand-in service: ${address}`,

@@ -83,20 +83,16 @@ export function controlApp(state: State): Hono {
     throw err
   })
 
-  // A foreign name that resolves here (DNS rebinding) makes a foreign page same-origin, so only a
-  // loopback name is answered, whatever the Origin says.
   app.use('*', async (c, next) => {
+    // A foreign name that resolves here (DNS rebinding) makes a foreign page same-origin, so only a
+    // loopback name is answered, whatever the Origin says.
     const host = c.req.header('host') ?? new URL(c.req.url).host
     if (!LOOPBACK_HOST.test(host)) return c.json({ ok: false, error: '测试控制只接受本机地址（127.0.0.1、localhost、[::1]）' }, 403)
-    return next()
-  })
-
-  // A page of another site may post here too (a form or a text/plain fetch needs no consent), so a
-  // control is taken only from a JSON request, or a bare one without a body, that no foreign page sent.
-  app.use('*', async (c, next) => {
     if (c.req.method === 'GET' || c.req.method === 'HEAD') return next()
+    // A page of another site may post here too (a form or a text/plain fetch needs no consent), so a
+    // control is taken only from a JSON request, or a bare one without a body, that no foreign page sent.
     const from = c.req.header('origin')
-    const own = `${new URL(c.req.url).protocol}//${c.req.header('host') ?? new URL(c.req.url).host}`
+    const own = `${new URL(c.req.url).protocol}//${host}`
     if (from !== undefined && from !== own) return c.json({ ok: false, error: '拒绝来自其他站点的请求' }, 403)
     const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase()
     const bare = type === '' && (c.req.header('content-length') ?? '0') === '0' && c.req.header('transfer-encoding') === undefined

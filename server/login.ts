@@ -1,6 +1,6 @@
 // Sign-in by SMS code, carrier one-key token and WeChat, plus the SMS request and push registration.
 import { randomBytes, randomInt } from 'node:crypto'
-import { CODE, MOBILE, ok, refuse, requireUser, text, type ApiContext, type Reply } from './api'
+import { CODE, MOBILE, minutesLeft, ok, refuse, requireUser, text, wrongTry, type ApiContext, type Reply, type Tries } from './api'
 import type { Family } from './routes'
 import type { State } from './state'
 import { createOwner, findUserByOpenid, findUserByPhone, type User } from './user'
@@ -25,13 +25,9 @@ export interface SmsCode {
 }
 
 /** What a phone has asked for and guessed lately. */
-export interface SmsPhoneRecord {
+export interface SmsPhoneRecord extends Tries {
   /** When codes were sent to it, within the last day. */
   sends: number[]
-  /** Wrong codes since its last right one or the end of its last lock. */
-  wrongTries: number
-  /** Its codes work again from this time (ms of the service clock). */
-  lockedUntil: number
 }
 
 export interface SmsMessage {
@@ -65,16 +61,14 @@ function newToken(): string {
 function phoneRecord(state: State, phone: string): SmsPhoneRecord {
   let record = state.smsPhones.get(phone)
   if (!record) {
-    record = { sends: [], wrongTries: 0, lockedUntil: 0 }
+    record = { sends: [], wrong: 0, lockedUntil: 0 }
     state.smsPhones.set(phone, record)
   }
   return record
 }
 
-const minutesLeft = (ms: number) => Math.max(1, Math.ceil(ms / 60000))
-
 function lockRefusal(record: SmsPhoneRecord, now: number): string | null {
-  return now < record.lockedUntil ? `验证码错误次数过多，请${minutesLeft(record.lockedUntil - now)}分钟后再试` : null
+  return now < record.lockedUntil ? `验证码错误次数过多，请${minutesLeft(record, now)}分钟后再试` : null
 }
 
 /** Sends a new code, or answers why none is sent: too soon, too many today, or the phone is locked. */
@@ -111,14 +105,8 @@ export function checkSmsCode(state: State, phone: string, code: string, spend: b
   if (!sent) return '请先获取验证码'
   if (sent.used) return '验证码已失效，请重新获取'
   if (now - sent.sentAt > SMS_CODE_TTL_MS) return '验证码已过期'
-  if (sent.code !== code) {
-    record.wrongTries += 1
-    if (record.wrongTries < SMS_CODE_TRIES) return '验证码错误'
-    record.wrongTries = 0
-    record.lockedUntil = now + SMS_LOCK_MS
-    return lockRefusal(record, now)
-  }
-  record.wrongTries = 0
+  if (sent.code !== code) return wrongTry(record, now, SMS_CODE_TRIES, SMS_LOCK_MS) ? lockRefusal(record, now) : '验证码错误'
+  record.wrong = 0
   if (spend) sent.used = true
   return null
 }

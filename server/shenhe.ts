@@ -2,7 +2,7 @@
 // grant a checked password gives the session, and the list, record and approval of pending
 // applications. Only reviewers reach these routes (their role); every list and approval is checked
 // against the session's grants here as well, whatever id the app sends.
-import { fail, idOf, ok, pictureUrl, requireUser, text, type ApiContext, type Reply } from './api'
+import { fail, idOf, minutesLeft, ok, pictureUrl, requireUser, text, wrongTry, type ApiContext, type Reply, type Tries } from './api'
 import type { LicensingArea } from './pets'
 import { ageYears, type Registration } from './registrations'
 import type { Family } from './routes'
@@ -24,14 +24,8 @@ declare module './state' {
     /** `area:<id>` or `clinic:<id>` → password. */
     reviewPasswords: Map<string, string>
     /** `area:<id>` or `clinic:<id>` → wrong passwords lately and the end of its lock. */
-    reviewLocks: Map<string, PasswordTries>
+    reviewLocks: Map<string, Tries>
   }
-}
-
-interface PasswordTries {
-  wrong: number
-  /** ms of the service clock. */
-  lockedUntil: number
 }
 
 /** Wrong passwords that lock a reviewer account for `REVIEW_LOCK_MS`, whoever types them. */
@@ -59,8 +53,8 @@ function mayReview(ctx: ApiContext, r: Registration): boolean {
   return holds(ctx, { kind: 'area', id: r.area_id }) || (r.hospital_id !== undefined && holds(ctx, { kind: 'clinic', id: r.hospital_id }))
 }
 
-function lockedFor(tries: PasswordTries, now: number): string {
-  return `密码错误次数过多，该账号已锁定，请${Math.max(1, Math.ceil((tries.lockedUntil - now) / 60000))}分钟后再试`
+function lockedFor(tries: Tries, now: number): string {
+  return `密码错误次数过多，该账号已锁定，请${minutesLeft(tries, now)}分钟后再试`
 }
 
 function checkPassword(ctx: ApiContext, account: ReviewAccount | null): Reply {
@@ -72,13 +66,7 @@ function checkPassword(ctx: ApiContext, account: ReviewAccount | null): Reply {
   ctx.state.reviewLocks.set(accountKey(account), tries)
   if (now < tries.lockedUntil) fail(lockedFor(tries, now))
   // The password is compared and dropped: nothing keeps it.
-  if (text(ctx.fields, 'password') !== known) {
-    tries.wrong += 1
-    if (tries.wrong < REVIEW_PASSWORD_TRIES) fail('密码错误')
-    tries.wrong = 0
-    tries.lockedUntil = now + REVIEW_LOCK_MS
-    fail(lockedFor(tries, now))
-  }
+  if (text(ctx.fields, 'password') !== known) fail(wrongTry(tries, now, REVIEW_PASSWORD_TRIES, REVIEW_LOCK_MS) ? lockedFor(tries, now) : '密码错误')
   tries.wrong = 0
   const grant = ctx.state.reviewGrants.get(ctx.token)
   if (grant && grant.user_id === user.user_id) {
@@ -207,7 +195,7 @@ export const shenheFamily: Family = {
   seed: () => ({
     reviewGrants: new Map<string, Grant>(),
     reviewPasswords: seedPasswords(seedLicensing().areas),
-    reviewLocks: new Map<string, PasswordTries>(),
+    reviewLocks: new Map<string, Tries>(),
   }),
   routes: {
     'api/Shenhe/examine_pet': { acts: 'user', role: 'reviewer', text: 'msg', example: { id: 601 }, handle: examinePet },

@@ -175,7 +175,7 @@ export const uploadFamily: Family = {
       const bytes = new Uint8Array(await file.arrayBuffer())
       const kind = sniffPicture(bytes)
       if (!kind) return refuse(CODE.fail, '只能上传图片（PNG、JPEG、GIF、WebP、SVG）')
-      const key = `img/${dayStamp(ctx.state.now())}/${randomBytes(12).toString('hex')}.${kind.ext}`
+      const key = `${UPLOADED}${dayStamp(ctx.state.now())}/${randomBytes(12).toString('hex')}.${kind.ext}`
       ctx.state.pictures.set(key, { bytes, type: kind.type, ...(pictureSize(bytes, kind) ?? {}) })
       letUnusedPicturesGo(ctx.state, key)
       return ok({ url: key, all_url: pictureUrl(ctx.origin, key) }, '上传成功')

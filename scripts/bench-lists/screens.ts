@@ -1,47 +1,13 @@
 // The real screens of the built app against the stand-in, with big answers forced through its test
 // controls: time from the push to the first rows drawn, DOM nodes and heap; and the community feed
 // paged 100 posts at a time. Runs in the bench's process, not in the page.
-import { spawn, spawnSync } from 'node:child_process'
-import type { Browser, CDPSession, Page } from '@playwright/test'
+import type { Browser, Page } from '@playwright/test'
+import { SEED_PHONES } from '../../server/seed/users'
+import { evaluate, metrics, sleep, VIEWPORT } from '../bench/common.ts'
 import { rawApplication, rawIncident, rawPost, trackPoint, type CardKind } from './rows'
 
-export const OWNER = '13800138000'
-export const OFFICER = '13900139000'
-export const REVIEWER = '13700137000'
 // What the stand-in takes in one control request.
 const CONTROL_BODY_BYTES = 1024 * 1024
-
-export function buildApp(root: string): void {
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-  if (r.status !== 0) throw new Error('vite build failed')
-}
-
-export interface StandIn {
-  base: string
-  stop: () => void
-}
-
-/** Starts the stand-in with its controls on `port` (0: any free port) and answers once it listens. */
-export function startStandIn(root: string, port: number): Promise<StandIn> {
-  const child = spawn('npx', ['tsx', 'server/main.ts', '--dev', '--port', String(port)], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], detached: true })
-  const stop = () => {
-    if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM')
-  }
-  process.on('exit', stop)
-  return new Promise((resolve, reject) => {
-    let said = ''
-    const timer = setTimeout(() => reject(new Error(`the stand-in did not start: ${said}`)), 60000)
-    child.stdout.on('data', (chunk: Buffer) => {
-      said += chunk.toString()
-      const m = /stand-in service: (http:\/\/[^\s/]+)/.exec(said)
-      if (!m) return
-      clearTimeout(timer)
-      child.stdout.resume()
-      resolve({ base: m[1].replace('localhost', '127.0.0.1'), stop })
-    })
-    child.on('exit', (code) => reject(new Error(`the stand-in exited (${code}): ${said}`)))
-  })
-}
 
 async function post(base: string, path: string, body?: unknown): Promise<unknown> {
   const text = body === undefined ? undefined : JSON.stringify(body)
@@ -95,7 +61,7 @@ export const SCREENS: ScreenCase[] = [
     name: 'map2, track points',
     route: 'pagesTwo/map2/map2',
     query: { device_sn: 'KV2024000101' },
-    phone: OWNER,
+    phone: SEED_PHONES.owner,
     path: 'api/Device/getTrackInfo',
     n: 10000,
     kind: 'track',
@@ -107,7 +73,7 @@ export const SCREENS: ScreenCase[] = [
     name: 'review list, applications',
     route: 'pagesTwo/examinelist/examinelist',
     query: { addr_id: '500117' },
-    phone: REVIEWER,
+    phone: SEED_PHONES.reviewer,
     path: 'api/Pet/examine_info',
     n: 5000,
     kind: 'application',
@@ -119,7 +85,7 @@ export const SCREENS: ScreenCase[] = [
     name: 'incidents, one page',
     route: 'pages/personalCenter/record/serch/serch',
     query: { id: '1' },
-    phone: OFFICER,
+    phone: SEED_PHONES.police,
     path: 'api/Police/getTroubleList',
     n: 5000,
     kind: 'incident',
@@ -129,35 +95,14 @@ export const SCREENS: ScreenCase[] = [
   },
 ]
 
-export interface Metrics {
-  heap: number
-  nodes: number
-}
-
-export async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
-  const r = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true })
-  if (r.exceptionDetails) throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text)
-  return r.result.value as T
-}
-
-export async function metrics(cdp: CDPSession): Promise<Metrics> {
-  await cdp.send('HeapProfiler.collectGarbage')
-  await new Promise((r) => setTimeout(r, 100))
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { metrics: all } = await cdp.send('Performance.getMetrics')
-  const m = (name: string) => all.find((x) => x.name === name)?.value ?? NaN
-  return { heap: m('JSHeapUsedSize'), nodes: m('Nodes') }
-}
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const HOME = 'pages/main/main'
 const FRAME = 'const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))'
 const shown = (route: string) => `(() => { const s = document.querySelector('.screen[data-route="${route}"]'); return s && s.offsetParent !== null ? s : null })()`
 
 /** The app signed in as `phone`, started on the home tab and done with its launch. */
-async function signedInApp(browser: Browser, base: string, phone: string, viewport: { width: number; height: number }) {
+async function signedInApp(browser: Browser, base: string, phone: string) {
   const session = await signIn(base, phone)
-  const context = await browser.newContext({ viewport, serviceWorkers: 'block' })
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' })
   await context.addInitScript((pairs: Array<[string, unknown]>) => {
     if (location.protocol !== 'http:') return
     for (const [key, value] of pairs) if (localStorage.getItem(`kalvi:${key}`) === null) localStorage.setItem(`kalvi:${key}`, JSON.stringify(value))
@@ -186,9 +131,9 @@ export interface ScreenFigure {
 }
 
 /** Pushes the screen of `c` over the home tab with its big answer forced, as an address typed would. */
-export async function screenRun(browser: Browser, base: string, c: ScreenCase, rate: number, viewport: { width: number; height: number }): Promise<ScreenFigure> {
+export async function screenRun(browser: Browser, base: string, c: ScreenCase, rate: number): Promise<ScreenFigure> {
   await post(base, '__control/reset')
-  const { cdp, close } = await signedInApp(browser, base, c.phone, viewport)
+  const { cdp, close } = await signedInApp(browser, base, c.phone)
   await force(base, c.path, [c.data(c.n)])
   const before = await metrics(cdp)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
@@ -253,9 +198,9 @@ export interface FeedFigure {
 }
 
 /** The community tab with `pages` pages of `perPage` posts forced; each next page asked by scrolling the feed to its end. */
-export async function feedScreenRun(browser: Browser, base: string, pages: number, perPage: number, rate: number, viewport: { width: number; height: number }): Promise<FeedFigure> {
+export async function feedScreenRun(browser: Browser, base: string, pages: number, perPage: number, rate: number): Promise<FeedFigure> {
   await post(base, '__control/reset')
-  const { cdp, close } = await signedInApp(browser, base, OWNER, viewport)
+  const { cdp, close } = await signedInApp(browser, base, SEED_PHONES.owner)
   await force(
     base,
     FEED_PATH,

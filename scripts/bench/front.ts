@@ -9,6 +9,7 @@ import { resolve } from 'node:path'
 import { represent, respond, serveDist } from '../../server/static'
 import { numberOption, option } from '../options.ts'
 import { BARE_PAGES } from './bare-pages.ts'
+import { fetchHeaders, send } from './common.ts'
 
 const servicePort = numberOption('service', 0)
 const dist = resolve(option('dist') ?? 'dist')
@@ -20,20 +21,6 @@ const bare = new Map(
     represent('text/html; charset=utf-8', new Uint8Array(Buffer.from(html)), { compress: true, lastModified: new Date() }),
   ]),
 )
-
-/** Node's request headers as fetch headers. */
-function fetchHeaders(req: http.IncomingMessage): Headers {
-  const headers = new Headers()
-  for (const [name, value] of Object.entries(req.headers)) {
-    if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value)
-  }
-  return headers
-}
-
-async function send(res: http.ServerResponse, answer: Response): Promise<void> {
-  res.writeHead(answer.status, Object.fromEntries(answer.headers))
-  res.end(Buffer.from(await answer.arrayBuffer()))
-}
 
 const server = http.createServer((req, res) => {
   const url = req.url ?? '/'
