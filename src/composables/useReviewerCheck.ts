@@ -29,9 +29,11 @@ export function useReviewerCheck(): ReviewerCheck {
       return
     }
     toast(outcome.message ?? '')
+    // Taps stay ignored until the list covers this screen.
     setTimeout(() => {
-      running = false
-      void navigateTo(buildUrl(REVIEW_LIST, query))
+      void navigateTo(buildUrl(REVIEW_LIST, query)).finally(() => {
+        running = false
+      })
     }, LIST_AFTER_MS)
   }
 

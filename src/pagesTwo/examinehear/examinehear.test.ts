@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/platform/screens'
+import { installRegistry, navigateBack } from '@/platform/screens'
+import { registry } from '@/registry'
 import { flush, mountScreen, pickEntry, platform, signIn, type ScreenHandle } from '@/testing'
 
 const ROUTE = 'pagesTwo/examinehear/examinehear'
@@ -64,6 +65,32 @@ describe('regional reviewer sign-in', () => {
     await flush()
     expect(screen.find('.area').text()).toContain('北碚区')
     expect((screen.find('.password').element as HTMLInputElement).value).toBe('123456')
+  })
+
+  it('sends no second check while the list is still opening', async () => {
+    vi.useFakeTimers()
+    let opened = (): void => undefined
+    const opening = new Promise<void>((resolve) => (opened = resolve))
+    installRegistry({
+      ...registry,
+      load: async (route) => {
+        if (route === 'pagesTwo/examinelist/examinelist') await opening
+        return registry.load(route)
+      },
+    })
+    platform.http.on(CHECK, { body: { code: 1000, msg: '验证成功' } })
+    const screen = await open()
+    await pickEntry(screen.find('.area'), '北碚区')
+    await screen.type('.password', '123456')
+    await screen.tap('验证')
+    await vi.advanceTimersByTimeAsync(2000)
+    // Tapped without waiting for the stack, which waits for the list.
+    await screen.findByText('验证')?.trigger('click')
+    platform.http.reply('api/Pet/examine_info', 1000, [])
+    opened()
+    await flush()
+    expect(platform.http.to(CHECK)).toHaveLength(1)
+    expect(screen.routes()).toEqual([ROUTE, 'pagesTwo/examinelist/examinelist'])
   })
 
   it('stays with the service msg on a refusal, ready for another try', async () => {
