@@ -6,9 +6,6 @@ import { httpUrl } from '@/utils/picture'
 import { num, record, serviceId, text, type ServiceId } from '@/utils/reply'
 import { ask, listOf, nothing, type Outcome } from './call'
 
-// Still named from this family by the district, street and plan composables.
-export type { ServiceId } from '@/utils/reply'
-
 /** The sex icon of a pet: 0 is male, anything else female. */
 export function sexIcon(sex: number | null): string {
   return sex === 0 ? '/static/images/icongong.png' : '/static/images/iconmu.png'

@@ -2,7 +2,8 @@
 // which differ only by the table below.
 import { computed, reactive } from 'vue'
 import type { Outcome } from '@/api/call'
-import { areaList, chooseAddr, cityList, isChosenId, provinceList, type PlaceEntry, type ServiceId } from '@/api/pets'
+import { areaList, chooseAddr, cityList, isChosenId, provinceList, type PlaceEntry } from '@/api/pets'
+import type { ServiceId } from '@/utils/reply'
 import { useBusy } from '@/composables/useBusy'
 import { useLatestAnswer } from '@/composables/useLatestAnswer'
 import { showModal, toast } from '@/platform/feedback'

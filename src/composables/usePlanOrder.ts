@@ -3,7 +3,7 @@
 import { computed, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { Outcome } from '@/api/call'
 import { addCworder, type PlanItem } from '@/api/cworder'
-import type { ServiceId } from '@/api/pets'
+import type { ServiceId } from '@/utils/reply'
 import { buildUrl, navigateTo, onLoad } from '@/platform/screens'
 import { useRecord } from './useRecord'
 import { useSubmit } from './useSubmit'

@@ -2,7 +2,8 @@
 // `addrid`: whichever comes last makes the choice, and an id the list lacks selects nothing.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { Outcome } from '@/api/call'
-import { sameServiceId, type AreaItem, type ServiceId } from '@/api/pets'
+import { sameServiceId, type AreaItem } from '@/api/pets'
+import type { ServiceId } from '@/utils/reply'
 
 type Refused = Extract<Outcome<AreaItem[]>, { kind: 'refused' }>
 

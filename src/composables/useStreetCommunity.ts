@@ -1,7 +1,8 @@
 // The street → community pair of a licensing area: a street choice clears the community at once,
 // and only the answer for the latest street fills the community list.
 import { computed } from 'vue'
-import { communityList, streetList, type CommunityItem, type ServiceId, type StreetItem } from '@/api/pets'
+import { communityList, streetList, type CommunityItem, type StreetItem } from '@/api/pets'
+import type { ServiceId } from '@/utils/reply'
 import { usePickList } from './usePickList'
 
 export function useStreetCommunity() {
